@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { PlatformPort } from './platform.port';
+
+/** The app's own folders, each as an address ending in "/". */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorFilePaths() })
+export abstract class FilePathsPort {
+  /** The external data folder, or null when the phone has none. */
+  abstract externalDataDirectory(): Promise<string | null>;
+  abstract dataDirectory(): Promise<string>;
+}
+
+export class CapacitorFilePaths implements FilePathsPort {
+  private readonly platform = inject(PlatformPort);
+
+  async externalDataDirectory(): Promise<string | null> {
+    if (!this.platform.isAndroid()) return null;
+    try {
+      return withSlash((await Filesystem.getUri({ directory: Directory.External, path: '' })).uri);
+    } catch {
+      // No mounted external storage: callers fall back to the data folder.
+      return null;
+    }
+  }
+
+  async dataDirectory(): Promise<string> {
+    if (!this.platform.isPhone()) return '/';
+    return withSlash((await Filesystem.getUri({ directory: Directory.Data, path: '' })).uri);
+  }
+}
+
+function withSlash(uri: string): string {
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}

@@ -1,0 +1,3 @@
+import { NgModule } from '@angular/core';
+@NgModule({})
+export class TabsPageModule {}
