@@ -1,11 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import type { UserInfo } from './session';
 
 /** Skeleton: the feedback, session and cleaning operations every screen uses. */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   loadingArr: string[] = [];
-  watermarkShow = true;
+  /** Whether page watermarks show; false while a filter panel is open. */
+  readonly watermarkShow = signal(true);
   isSplashHide = false;
 
   async commonToast(message: string, duration = 1500, position: 'top' | 'middle' | 'bottom' = 'top', cssClass?: string): Promise<void> {

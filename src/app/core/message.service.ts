@@ -1,10 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import type { NavigationExtras } from '@angular/router';
 
 /** Skeleton: the unread count, the pop-up message layer and the opening of a message's target. */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
-  unreadNum = 0;
+  /** Sum of unread messages over all message types; the messages tab writes it too. */
+  readonly unreadNum = signal(0);
   getMessageNum(): void {}
   messageModelShow(title: string, content: string, target: string, msgId: string, extras?: NavigationExtras): void {
     void [title, content, target, msgId, extras];
