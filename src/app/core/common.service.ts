@@ -1,23 +1,77 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { InAppBrowserPort } from './native/in-app-browser.port';
+import { PlatformPort } from './native/platform.port';
+import { removeEmptyField } from './remove-empty-field';
 import type { UserInfo } from './session';
 
-/** Skeleton: the feedback, session and cleaning operations every screen uses. */
+/** Id of the one loading mask of the app. */
+export const LOADING_MASK_ID = 'loadingMask';
+
+const IOS_BROWSER_OPTIONS =
+  'location=no,toolbarposition=top,closebuttoncaption=关闭,lefttoright=yes,toolbartranslucent=yes';
+const ANDROID_BROWSER_OPTIONS = 'location=yes,hideurlbar=yes,hardwareback=no';
+
+/** Keys removed at logout, in this order; device keys, agreements and `jAlias` stay. */
+export const CLEARED_SESSION_KEYS = [
+  'jPushRegistrationID',
+  'accessToken',
+  'refreshToken',
+  'expiresIn',
+  'refreshExpiresIn',
+  'loginTimestamp',
+  'clientId',
+  'userInfo',
+  'ztMenuList',
+  'ztPositionInfoList',
+  'avatar',
+  'ztUserDataPermission',
+] as const;
+
+/** The feedback, session and cleaning operations every screen uses. */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
-  loadingArr: string[] = [];
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(PlatformPort);
+  private readonly inAppBrowser = inject(InAppBrowserPort);
+
+  /** Keys of the loading requests still pending; a key may stand several times. */
+  loadingArr: Array<string | number> = [];
   /** Whether page watermarks show; false while a filter panel is open. */
   readonly watermarkShow = signal(true);
+  /** Whether the splash screen has been hidden already. */
   isSplashHide = false;
 
-  async commonToast(message: string, duration = 1500, position: 'top' | 'middle' | 'bottom' = 'top', cssClass?: string): Promise<void> {
-    void [message, duration, position, cssClass];
+  /** Shows a toast in the iOS look; resolves once it is shown. */
+  async commonToast(
+    message: string,
+    duration = 1500,
+    position: 'top' | 'middle' | 'bottom' = 'top',
+    cssClass?: string,
+  ): Promise<void> {
+    const toast = await this.toasts.create({ message, duration, position, cssClass, mode: 'ios' });
+    await toast.present();
   }
+
+  /** Registers the key (0 and "" count as none) and shows the mask unless one stands already. */
   commonLoadingShow(text: string, key?: string | number): void {
-    void [text, key];
+    if (key) this.loadingArr.push(key);
+    if (document.getElementById(LOADING_MASK_ID)) return;
+    document.body.prepend(buildLoadingMask(text));
   }
+
+  /** Unregisters the key, or every key with `clearAll`, and removes the mask when none is left. */
   commonLoadingHide(key?: string | number, clearAll?: boolean): void {
-    void [key, clearAll];
+    if (key) this.loadingArr = this.loadingArr.filter((pending) => pending !== key);
+    if (clearAll) this.loadingArr = [];
+    if (this.loadingArr.length === 0) document.getElementById(LOADING_MASK_ID)?.remove();
   }
+
+  /** Two-button alert, cancel first; only a button closes it. */
   async commonAlert(
     header: string | undefined,
     message: string,
@@ -26,19 +80,84 @@ export class CommonService {
     onConfirm: (role: 'confirm') => void,
     onCancel: (role: 'cancel') => void,
   ): Promise<void> {
-    void [header, message, confirmText, cancelText, onConfirm, onCancel];
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header,
+      message,
+      backdropDismiss: false,
+      buttons: [
+        { text: cancelText, role: 'cancel', handler: () => onCancel('cancel') },
+        { text: confirmText, role: 'confirm', handler: () => onConfirm('confirm') },
+      ],
+    });
+    await alert.present();
   }
-  async commonSingleAlert(header: string, message: string, buttonText: string, onConfirm: (role: 'confirm') => void): Promise<void> {
-    void [header, message, buttonText, onConfirm];
+
+  /** One-button alert; only the button closes it. */
+  async commonSingleAlert(
+    header: string,
+    message: string,
+    buttonText: string,
+    onConfirm: (role: 'confirm') => void,
+  ): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header,
+      message,
+      backdropDismiss: false,
+      buttons: [{ text: buttonText, role: 'confirm', handler: () => onConfirm('confirm') }],
+    });
+    await alert.present();
   }
+
+  /** Opens the address in the in-app browser without handing over the session. */
   openH5(url: string): void {
-    void url;
+    if (this.platform.isIos()) this.inAppBrowser.open(url, '_blank', IOS_BROWSER_OPTIONS);
+    else if (this.platform.isAndroid())
+      this.inAppBrowser.open(url, '_blank', ANDROID_BROWSER_OPTIONS);
+    else window.open(url, '_blank');
   }
+
+  /** The stored user record, or undefined when none (or no readable one) is stored. */
   getUserInfo(): UserInfo | undefined {
-    return undefined;
+    const stored = localStorage.getItem('userInfo');
+    if (!stored) return undefined;
+    try {
+      const parsed: unknown = JSON.parse(stored);
+      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+        ? (parsed as UserInfo)
+        : undefined;
+    } catch {
+      // A damaged record counts as no record; the guards then send the user to login.
+      return undefined;
+    }
   }
-  clearSession(): void {}
+
+  /** Removes the session keys and shows the login page as a new root. */
+  clearSession(): void {
+    CLEARED_SESSION_KEYS.forEach((key) => localStorage.removeItem(key));
+    void this.nav.navigateRoot('/login');
+  }
+
+  /** A cleaned deep copy of a record, a list, or a JSON text of one. */
   removeEmptyField<T>(input: T | string): unknown {
-    return input;
+    return removeEmptyField(input);
   }
+}
+
+/** The mask: three balls above the text, styled globally because it lives outside every component. */
+function buildLoadingMask(text: string): HTMLElement {
+  const mask = document.createElement('div');
+  mask.id = LOADING_MASK_ID;
+  const body = document.createElement('div');
+  body.className = 'loading-mask-body';
+  const balls = document.createElement('div');
+  balls.className = 'loading-mask-balls';
+  for (let i = 0; i < 3; i++) balls.append(document.createElement('span'));
+  const label = document.createElement('p');
+  label.className = 'loading-mask-text';
+  label.textContent = text;
+  body.append(balls, label);
+  mask.append(body);
+  return mask;
 }

@@ -1,10 +1,31 @@
 import { Injectable } from '@angular/core';
 
-/** Skeleton: today's progress figures, computed once. */
+/** Today's progress figures from the phone's clock, computed once when first asked for. */
 @Injectable({ providedIn: 'root' })
 export class TimeService {
-  readonly dayProcess: string = '';
-  readonly monthProcess: string = '';
-  readonly yearProcess: string = '';
-  readonly currentDate: string = '';
+  /** Hour of the day over 24, as a whole percent without "%". */
+  readonly dayProcess: string;
+  /** Day of the month over the days in that month, as a whole percent. */
+  readonly monthProcess: string;
+  /** Month over 12, as a whole percent. */
+  readonly yearProcess: string;
+  /** Today as "M-DD". */
+  readonly currentDate: string;
+
+  constructor() {
+    // Read once on purpose: the figures stay as they were when the app first showed them, even past midnight.
+    const now = new Date();
+    const month = now.getMonth() + 1;
+    const day = now.getDate();
+    const daysInMonth = new Date(now.getFullYear(), month, 0).getDate();
+    this.dayProcess = wholePercent(now.getHours(), 24);
+    this.monthProcess = wholePercent(day, daysInMonth);
+    this.yearProcess = wholePercent(month, 12);
+    this.currentDate = `${month}-${String(day).padStart(2, '0')}`;
+  }
+}
+
+/** Rounds halves up; the products are exact for these small whole numbers. */
+function wholePercent(part: number, whole: number): string {
+  return String(Math.round((part * 100) / whole));
 }

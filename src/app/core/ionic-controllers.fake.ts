@@ -1,0 +1,52 @@
+import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/core/components';
+
+/** Records every toast shown; give it to TestBed in place of `ToastController`. */
+export class FakeToastController {
+  readonly shown: ToastOptions[] = [];
+
+  async create(options: ToastOptions): Promise<{ present: () => Promise<void> }> {
+    return { present: async () => void this.shown.push(options) };
+  }
+
+  get messages(): string[] {
+    return this.shown.map((toast) => String(toast.message));
+  }
+}
+
+/** Records every alert shown and lets the test tap its buttons, in place of `AlertController`. */
+export class FakeAlertController {
+  readonly shown: AlertOptions[] = [];
+
+  async create(options: AlertOptions): Promise<{ present: () => Promise<void> }> {
+    return { present: async () => void this.shown.push(options) };
+  }
+
+  get last(): AlertOptions | undefined {
+    return this.shown.at(-1);
+  }
+
+  /** Taps the button with this text on the last alert. */
+  tap(text: string): void {
+    const button = (this.last?.buttons ?? []).find(
+      (b): b is AlertButton => typeof b !== 'string' && b.text === text,
+    );
+    if (!button) throw new Error(`no button "${text}" on the last alert`);
+    void button.handler?.(undefined);
+  }
+}
+
+/** Records root navigations, in place of `NavController`. */
+export class FakeNavController {
+  readonly roots: string[] = [];
+  readonly forwards: string[] = [];
+
+  async navigateRoot(url: string | unknown[]): Promise<boolean> {
+    this.roots.push(String(url));
+    return true;
+  }
+
+  async navigateForward(url: string | unknown[]): Promise<boolean> {
+    this.forwards.push(String(url));
+    return true;
+  }
+}
