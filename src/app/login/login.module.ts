@@ -1,10 +1,16 @@
-import { Component, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonButton } from '@ionic/angular/ion-button';
+import { LoginConsentComponent } from './login-consent.component';
+import { LoginPage } from './login.page';
 
-@Component({ selector: 'app-login', standalone: false, template: `<ion-content><ion-button>登录</ion-button></ion-content>` })
-export class LoginPage {}
-
-@NgModule({ declarations: [LoginPage], imports: [IonContent, IonButton, RouterModule.forChild([{ path: '', component: LoginPage }])] })
+@NgModule({
+  declarations: [LoginPage, LoginConsentComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: LoginPage }]),
+  ],
+})
 export class LoginPageModule {}

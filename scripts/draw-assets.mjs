@@ -1,0 +1,400 @@
+// Draws the app's pictures (icons, badges, backgrounds) into src/assets/ as PNG files.
+// No dependencies: a tiny RGBA canvas with anti-aliased shapes, written out with node:zlib.
+// Run with `npm run assets`; the PNGs are committed, so this only runs when a picture changes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+
+// PNG encoding
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/** An 8-bit RGBA PNG of the given pixels (row by row, 4 bytes a pixel). */
+function encodePng(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter choice, no interlace
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const start = y * (width * 4 + 1);
+    rows[start] = 0; // filter "none"
+    rgba.copy(rows, start + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Colours and a tiny canvas
+
+/** "#rrggbb" plus an opacity from 0 to 1 as [r, g, b, a] with a from 0 to 1. */
+function rgb(hex, alpha = 1) {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+const clamp01 = (v) => Math.min(1, Math.max(0, v));
+
+/** A paint that runs from `from` at (x1, y1) to `to` at (x2, y2). */
+function linearGradient(x1, y1, x2, y2, from, to) {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const len2 = dx * dx + dy * dy || 1;
+  return (x, y) => mix(from, to, clamp01(((x - x1) * dx + (y - y1) * dy) / len2));
+}
+
+/** Points written as in SVG, "x,y x,y ...". */
+const pts = (text) => text.split(' ').map((pair) => pair.split(',').map(Number));
+
+/** The box [x0, y0, x1, y1] of half-width rx and half-height ry around (cx, cy). */
+const around = (cx, cy, rx, ry) => [cx - rx, cy - ry, cx + rx, cy + ry];
+
+/** The box around the points, grown by pad on every side. */
+function bounds(points, pad) {
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  return [x0 - pad, y0 - pad, x1 + pad, y1 + pad];
+}
+
+/** The distance from (px, py) to the segment from a to b. */
+function segmentDistance(px, py, [x1, y1], [x2, y2]) {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = clamp01(((px - x1) * dx + (py - y1) * dy) / (dx * dx + dy * dy || 1));
+  return Math.hypot(px - (x1 + t * dx), py - (y1 + t * dy));
+}
+
+class Canvas {
+  constructor(width, height) {
+    this.width = width;
+    this.height = height;
+    this.pixels = new Float64Array(width * height * 4); // straight alpha, channels 0..255, alpha 0..1
+  }
+
+  /** Paints one pixel over what is there, with the share `coverage` of it covered. */
+  blend(x, y, paint, coverage) {
+    if (coverage <= 0 || x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const [r, g, b, a] = typeof paint === 'function' ? paint(x + 0.5, y + 0.5) : paint;
+    const sa = a * coverage;
+    const i = (y * this.width + x) * 4;
+    const da = this.pixels[i + 3];
+    const oa = sa + da * (1 - sa);
+    if (oa === 0) return;
+    for (let c = 0; c < 3; c++) {
+      this.pixels[i + c] = ([r, g, b][c] * sa + this.pixels[i + c] * da * (1 - sa)) / oa;
+    }
+    this.pixels[i + 3] = oa;
+  }
+
+  /** Runs `visit` for each pixel of the box [x0, y0, x1, y1] that lies on the canvas. */
+  eachPixel([x0, y0, x1, y1], visit) {
+    const [top, bottom] = [Math.max(0, Math.floor(y0)), Math.min(this.height, Math.ceil(y1))];
+    const [left, right] = [Math.max(0, Math.floor(x0)), Math.min(this.width, Math.ceil(x1))];
+    for (let y = top; y < bottom; y++) for (let x = left; x < right; x++) visit(x, y);
+  }
+
+  /**
+   * Fills the shape whose signed distance (negative inside) `sdf` gives, inside the box
+   * [x0, y0, x1, y1]; the one-pixel band around the edge is blended for smooth edges.
+   */
+  fillSdf(sdf, paint, [x0, y0, x1, y1] = [0, 0, this.width, this.height]) {
+    this.eachPixel([x0 - 1, y0 - 1, x1 + 1, y1 + 1], (x, y) =>
+      this.blend(x, y, paint, clamp01(0.5 - sdf(x + 0.5, y + 0.5))),
+    );
+  }
+
+  fillRect(x, y, w, h, paint) {
+    this.fillRoundRect(x, y, w, h, 0, paint);
+  }
+
+  fillRoundRect(x, y, w, h, radius, paint) {
+    const r = Math.min(radius, w / 2, h / 2);
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    this.fillSdf(
+      (px, py) => {
+        const qx = Math.abs(px - cx) - (w / 2 - r);
+        const qy = Math.abs(py - cy) - (h / 2 - r);
+        return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+      },
+      paint,
+      [x, y, x + w, y + h],
+    );
+  }
+
+  fillCircle(cx, cy, r, paint) {
+    this.fillSdf((px, py) => Math.hypot(px - cx, py - cy) - r, paint, around(cx, cy, r, r));
+  }
+
+  fillEllipse(cx, cy, rx, ry, paint) {
+    // Distance in the circle the ellipse is stretched from, scaled back by the smaller radius.
+    const k = Math.min(rx, ry);
+    const sdf = (px, py) => (Math.hypot((px - cx) / rx, (py - cy) / ry) - 1) * k;
+    this.fillSdf(sdf, paint, around(cx, cy, rx, ry));
+  }
+
+  strokeCircle(cx, cy, r, width, paint) {
+    const half = width / 2;
+    const sdf = (px, py) => Math.abs(Math.hypot(px - cx, py - cy) - r) - half;
+    this.fillSdf(sdf, paint, around(cx, cy, r + half, r + half));
+  }
+
+  /** A straight stroke with round ends. */
+  line(x1, y1, x2, y2, width, paint) {
+    // prettier-ignore
+    this.polyline([[x1, y1], [x2, y2]], width, paint);
+  }
+
+  /** Strokes through the points with round ends and joints. */
+  polyline(points, width, paint) {
+    // One distance field for the whole path, so joints are not painted twice.
+    const half = width / 2;
+    const segments = points.slice(1).map((p, i) => [points[i], p]);
+    const sdf = (px, py) =>
+      Math.min(...segments.map(([a, b]) => segmentDistance(px, py, a, b))) - half;
+    this.fillSdf(sdf, paint, bounds(points, half));
+  }
+
+  /** A filled polygon, its edges smoothed by 4x4 samples a pixel. */
+  fillPolygon(points, paint) {
+    const inside = (x, y) => {
+      let hit = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i];
+        const [xj, yj] = points[j];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+      }
+      return hit;
+    };
+    this.eachPixel(bounds(points, 0), (x, y) => {
+      let hits = 0;
+      for (let s = 0; s < 16; s++) {
+        if (inside(x + ((s % 4) + 0.5) / 4, y + (Math.floor(s / 4) + 0.5) / 4)) hits++;
+      }
+      this.blend(x, y, paint, hits / 16);
+    });
+  }
+
+  toPng() {
+    const bytes = Buffer.alloc(this.width * this.height * 4);
+    for (let i = 0; i < this.pixels.length; i += 4) {
+      bytes[i] = Math.round(this.pixels[i]);
+      bytes[i + 1] = Math.round(this.pixels[i + 1]);
+      bytes[i + 2] = Math.round(this.pixels[i + 2]);
+      bytes[i + 3] = Math.round(this.pixels[i + 3] * 255);
+    }
+    return encodePng(this.width, this.height, bytes);
+  }
+}
+
+/** Draws a picture of the given size and saves it under src/assets/. */
+function draw(path, width, height, paint) {
+  const canvas = new Canvas(width, height);
+  paint(canvas);
+  const file = join(ASSETS, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, canvas.toPng());
+  console.log(`${path} ${width}x${height}`);
+}
+
+// The pictures
+
+const BLUE = rgb('#4372ff');
+const BLUE_LIGHT = rgb('#7c9cff');
+const GREY = rgb('#9aa3ad');
+const GREY_LIGHT = rgb('#c8cdd3');
+const DARK = rgb('#606266');
+const WHITE = rgb('#ffffff');
+
+/** An X of two strokes centred on (cx, cy). */
+function cross(c, cx, cy, size, width, paint) {
+  c.line(cx - size, cy - size, cx + size, cy + size, width, paint);
+  c.line(cx + size, cy - size, cx - size, cy + size, width, paint);
+}
+
+/** The product mark: a ring with a short tail, like a Q. */
+function mark(c, cx, cy, r, width, paint) {
+  c.strokeCircle(cx, cy, r, width, paint);
+  c.line(cx + r * 0.45, cy + r * 0.45, cx + r * 1.05, cy + r * 1.05, width, paint);
+}
+
+/** Points along a lid of an eye: a half sine from x 6 to 34 around the line y, `bulge` high. */
+function lid(y, bulge) {
+  return Array.from({ length: 25 }, (_, i) => [
+    6 + (i * 28) / 24,
+    y + Math.sin((i / 24) * Math.PI) * bulge,
+  ]);
+}
+
+// Form controls of the login page.
+draw('icon/clear-input.png', 40, 40, (c) => {
+  c.fillCircle(20, 20, 16, GREY_LIGHT);
+  cross(c, 20, 20, 5.5, 3, WHITE);
+});
+
+draw('icon/show-psd.png', 40, 40, (c) => {
+  // An open eye: both lids, the iris and a glint.
+  c.polyline([...lid(20, -10), ...lid(20, 10).reverse()], 2.6, GREY);
+  c.fillCircle(20, 20, 5.5, GREY);
+  c.fillCircle(21.8, 18.2, 1.6, WHITE);
+});
+
+draw('icon/hide-psd.png', 40, 40, (c) => {
+  // A closed eye: the lower lid and three lashes.
+  c.polyline(lid(17, 7), 2.6, GREY);
+  c.line(20, 24, 20, 30, 2.4, GREY);
+  c.line(12.5, 22, 10, 27, 2.4, GREY);
+  c.line(27.5, 22, 30, 27, 2.4, GREY);
+});
+
+draw('icon/check-agreement.png', 32, 32, (c) => {
+  c.fillCircle(16, 16, 14, BLUE);
+  c.polyline(pts('9.5,16.5 14,21 22.5,11.5'), 2.8, WHITE);
+});
+
+draw('icon/uncheck-agreement.png', 32, 32, (c) => {
+  c.strokeCircle(16, 16, 13, 2, GREY_LIGHT);
+});
+
+// Filter bar controls.
+draw('icon/clear.png', 40, 40, (c) => {
+  c.strokeCircle(20, 20, 14, 2.4, DARK);
+  cross(c, 20, 20, 5, 2.4, DARK);
+});
+
+draw('icon/clearAll.png', 40, 40, (c) => {
+  // A waste bin: lid, handle, body with two slots.
+  c.line(9, 12, 31, 12, 2.6, DARK);
+  c.polyline(pts('16,12 16,8.5 24,8.5 24,12'), 2.4, DARK);
+  c.polyline(pts('11.5,14 13,32 27,32 28.5,14'), 2.6, DARK);
+  c.line(17.5, 17.5, 17.5, 27.5, 2.2, DARK);
+  c.line(22.5, 17.5, 22.5, 27.5, 2.2, DARK);
+});
+
+draw('icon/arrow-down.png', 24, 24, (c) => c.polyline(pts('6,8.5 12,15.5 18,8.5'), 2.4, DARK));
+draw('icon/arrow-up.png', 24, 24, (c) => c.polyline(pts('6,15.5 12,8.5 18,15.5'), 2.4, DARK));
+
+draw('icon/favicon.png', 64, 64, (c) => {
+  c.fillRoundRect(0, 0, 64, 64, 14, linearGradient(0, 0, 64, 64, BLUE_LIGHT, BLUE));
+  mark(c, 30, 30, 14, 6, WHITE);
+});
+
+// Tab bar: chart bars, grid, chat bubble, person; blue when chosen, grey otherwise.
+const TAB_GLYPHS = {
+  tab1(c, paint) {
+    c.fillRoundRect(8, 24, 8, 16, 2.5, paint);
+    c.fillRoundRect(20, 12, 8, 28, 2.5, paint);
+    c.fillRoundRect(32, 18, 8, 22, 2.5, paint);
+  },
+  tab2(c, paint) {
+    for (const x of [8, 26]) for (const y of [8, 26]) c.fillRoundRect(x, y, 14, 14, 3.5, paint);
+  },
+  tab3(c, paint) {
+    c.fillRoundRect(6, 9, 36, 25, 8, paint);
+    c.fillPolygon(pts('14,31 13,41 24,32'), paint);
+    for (const x of [15, 24, 33]) c.fillCircle(x, 21.5, 2.6, WHITE);
+  },
+  tab4(c, paint) {
+    c.fillCircle(24, 15, 8, paint);
+    c.fillSdf(
+      // The shoulders: the top half of a wide rounded shape, cut flat at the bottom.
+      (px, py) => Math.max((Math.hypot((px - 24) / 16, (py - 41) / 15) - 1) * 15, py - 40),
+      paint,
+      [8, 26, 40, 41],
+    );
+  },
+};
+
+for (const [tab, glyph] of Object.entries(TAB_GLYPHS)) {
+  draw(`icon/tabbar/${tab}-on@2x.png`, 48, 48, (c) => glyph(c, BLUE));
+  draw(`icon/tabbar/${tab}-off@2x.png`, 48, 48, (c) => glyph(c, GREY));
+}
+
+// Layers and empty states.
+draw('imgs/update.png', 300, 160, (c) => {
+  c.fillRoundRect(0, 40, 300, 120, 18, linearGradient(0, 40, 0, 160, BLUE_LIGHT, BLUE));
+  // Clouds at the foot of the badge and a few stars.
+  const cloud = rgb('#ffffff', 0.35);
+  for (const [x, y, r] of pts('40,140,26 78,146,22 230,142,24 266,138,28'))
+    c.fillCircle(x, y, r, cloud);
+  for (const [x, y] of pts('70,70 230,64 250,96 52,100'))
+    c.fillCircle(x, y, 3, rgb('#ffffff', 0.8));
+  // A rocket climbing out of the top edge: fins, body, window, flame.
+  c.fillPolygon(pts('132,74 112,110 134,102'), rgb('#ff8a4c'));
+  c.fillPolygon(pts('168,74 188,110 166,102'), rgb('#ff8a4c'));
+  c.fillPolygon(pts('150,8 166,30 170,62 168,104 132,104 130,62 134,30'), WHITE);
+  c.fillCircle(150, 54, 10, BLUE);
+  c.strokeCircle(150, 54, 10, 3, rgb('#dfe7ff'));
+  c.fillPolygon(pts('138,106 150,138 162,106'), rgb('#ffb84c'));
+  c.fillPolygon(pts('144,106 150,124 156,106'), rgb('#fff1c9'));
+});
+
+draw('imgs/message-title.png', 600, 160, (c) => {
+  // Square corners: the card that carries the banner rounds them.
+  c.fillRect(0, 0, 600, 160, linearGradient(0, 0, 600, 160, BLUE_LIGHT, BLUE));
+  c.fillCircle(520, 10, 90, rgb('#ffffff', 0.12));
+  c.fillCircle(600, 130, 70, rgb('#ffffff', 0.1));
+  c.fillCircle(60, 150, 40, rgb('#ffffff', 0.08));
+  // A bell.
+  c.fillPolygon(pts('468,110 478,96 480,62 500,44 520,62 522,96 532,110'), WHITE);
+  c.fillCircle(500, 42, 6, WHITE);
+  c.fillCircle(500, 116, 8, WHITE);
+});
+
+draw('imgs/close-message.png', 64, 64, (c) => {
+  c.fillCircle(32, 32, 28, rgb('#000000', 0.25));
+  c.strokeCircle(32, 32, 27, 3, WHITE);
+  cross(c, 32, 32, 10, 3.5, WHITE);
+});
+
+draw('imgs/nodata.png', 240, 200, (c) => {
+  c.fillEllipse(120, 176, 84, 12, rgb('#e9edf3'));
+  // An open, empty carton: back flaps, the dark inside, front face, front flaps.
+  const face = linearGradient(0, 96, 0, 170, rgb('#dfe6f2'), rgb('#cbd5e5'));
+  c.fillPolygon(pts('60,88 90,56 150,56 180,88'), rgb('#c9d4e6'));
+  c.fillRect(60, 88, 120, 12, rgb('#aebbd1'));
+  c.fillRoundRect(60, 96, 120, 74, 6, face);
+  c.fillPolygon(pts('60,96 34,124 86,124 110,96'), rgb('#e8edf6'));
+  c.fillPolygon(pts('180,96 206,124 154,124 130,96'), rgb('#e8edf6'));
+  c.line(96, 140, 144, 140, 5, rgb('#b8c4d8'));
+});
+
+draw('imgs/watermark.png', 200, 200, (c) => {
+  mark(c, 96, 96, 48, 14, rgb('#9aa3ad', 0.12));
+});
+
+draw('bg/header-ios.png', 750, 360, (c) => {
+  const sky = linearGradient(0, 0, 750, 360, rgb('#5e8bff'), rgb('#3461f0'));
+  c.fillRect(0, 0, 750, 360, sky);
+  c.fillCircle(660, 40, 180, rgb('#ffffff', 0.08));
+  c.fillCircle(720, 300, 110, rgb('#ffffff', 0.06));
+  c.fillCircle(40, 330, 90, rgb('#ffffff', 0.05));
+});
