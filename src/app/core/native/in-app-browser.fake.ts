@@ -9,6 +9,7 @@ import {
 export class FakeInAppBrowserRef implements InAppBrowserRef {
   readonly scripts: string[] = [];
   readonly handlers: Record<InAppBrowserEvent, Array<(e: InAppBrowserEventData) => void>> = {
+    loadstart: [],
     loadstop: [],
     message: [],
     exit: [],

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
-export type InAppBrowserEvent = 'loadstop' | 'message' | 'exit';
+/** `loadstart` fires when the browser starts on a new address, before the page's scripts run. */
+export type InAppBrowserEvent = 'loadstart' | 'loadstop' | 'message' | 'exit';
 
 /** What an event of the browser carries: the address shown, and a posted message's data. */
 export interface InAppBrowserEventData {

@@ -1,0 +1,33 @@
+import { LocationOptions, LocationPort, PositionFix } from './location.port';
+
+interface PendingFix {
+  options: LocationOptions;
+  resolve: (fix: PositionFix) => void;
+  reject: (error: unknown) => void;
+}
+
+/** Keeps every request open until the test answers or fails it, oldest first. */
+export class FakeLocation implements LocationPort {
+  readonly requests: PendingFix[] = [];
+  /** Options of every request made, including answered ones. */
+  readonly optionsSeen: LocationOptions[] = [];
+
+  getCurrentPosition(options: LocationOptions): Promise<PositionFix> {
+    this.optionsSeen.push(options);
+    return new Promise((resolve, reject) => this.requests.push({ options, resolve, reject }));
+  }
+
+  answer(latitude: number, longitude: number): void {
+    this.take().resolve({ latitude, longitude });
+  }
+
+  fail(error: unknown = new Error('location failed')): void {
+    this.take().reject(error);
+  }
+
+  private take(): PendingFix {
+    const pending = this.requests.shift();
+    if (!pending) throw new Error('no location request is waiting');
+    return pending;
+  }
+}

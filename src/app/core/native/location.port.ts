@@ -1,0 +1,39 @@
+import { Injectable } from '@angular/core';
+
+/** Options of the map vendor's location service, one set per platform. */
+export interface LocationOptions {
+  androidOption: Record<string, string | number | boolean>;
+  iosOption: Record<string, string | number | boolean>;
+}
+
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+}
+
+/** One position fix from the phone's location service. */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserLocation() })
+export abstract class LocationPort {
+  /** Resolves with one fix; rejects when none can be had. */
+  abstract getCurrentPosition(options: LocationOptions): Promise<PositionFix>;
+}
+
+/**
+ * Off a phone the browser's geolocation gives the fix. The vendor options have no meaning
+ * there and are not passed on.
+ */
+export class BrowserLocation implements LocationPort {
+  getCurrentPosition(options: LocationOptions): Promise<PositionFix> {
+    void options;
+    return new Promise((resolve, reject) => {
+      if (!('geolocation' in navigator)) {
+        reject(new Error('geolocation unavailable'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        (error) => reject(error),
+      );
+    });
+  }
+}
