@@ -1,0 +1,39 @@
+import type { ApiResponse } from './session';
+
+/** An HTTP error status as the caller receives it; it has no `result` at its top level. */
+export interface HttpErrorReply {
+  status: number;
+  headers: Record<string, string>;
+  /** The reply body, parsed when it is JSON, else its text (null when empty). */
+  body: unknown;
+}
+
+/**
+ * What a call resolves with: the envelope, an empty record ("19910000"), an HTTP error response,
+ * or nothing. A rejection carries the text that was shown to the user.
+ */
+export type ApiReply = ApiResponse | Record<string, never> | HttpErrorReply | undefined;
+
+/** Whether the reply is an envelope with a true-like `result`, the only one that carries `data`. */
+export function isSuccessReply(reply: ApiReply): reply is ApiResponse {
+  return typeof reply === 'object' && reply !== null && 'result' in reply && !!reply.result;
+}
+
+/** Reads a reply text as an envelope; anything but a JSON record counts as an envelope without success. */
+export function parseEnvelope(text: string | null): ApiResponse {
+  const parsed = parseJson(text);
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as ApiResponse)
+    : {};
+}
+
+/** The parsed JSON of a reply text, or the text itself when it is not JSON. */
+export function parseJson(text: string | null): unknown {
+  if (text === null || text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A reply that is not JSON (a proxy's error page, say) is handed on as its text.
+    return text;
+  }
+}

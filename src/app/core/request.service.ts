@@ -1,0 +1,356 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { firstValueFrom, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { ApiReply, HttpErrorReply, parseEnvelope, parseJson } from './api-reply';
+import { CommonService } from './common.service';
+import { MESSAGE_LAYER_ID } from './message-layer';
+import { DevicePort } from './native/device.port';
+import { PlatformPort } from './native/platform.port';
+import { createNonce, signedHeaders, uploadHeaders } from './request-signing';
+import type { ApiResponse } from './session';
+import { refreshWindowOpen, refreshedTokens, storeTokens } from './token-refresh';
+import { UpdateService } from './update.service';
+
+export type { ApiReply, HttpErrorReply } from './api-reply';
+
+/** Time-out of every call to the API and file servers. */
+export const REQUEST_TIMEOUT_MS = 15000;
+/** Delay after a failure before every loading mask is dropped. */
+export const MASK_DROP_DELAY_MS = 2000;
+
+const NETWORK_ERROR = '网络错误，请稍后再试';
+const SERVER_ERROR = '服务器开小差';
+const LOGIN_AGAIN = '请重新登录';
+
+/** Query parameters of a call; null and undefined values are left out of the address. */
+export type QueryParams = Record<
+  string,
+  string | number | boolean | ReadonlyArray<string | number | boolean> | null | undefined
+>;
+
+/** A call as first made, kept so that it can be sent again after a token refresh. */
+interface ApiCall {
+  path: string;
+  body: object | null;
+  params?: QueryParams;
+  headers?: Record<string, string>;
+}
+
+/** A call waiting for the refresh: sent again with the new token, or let go with nothing. */
+export interface ParkedCall {
+  retry(): void;
+  drop(): void;
+}
+
+/** Signs, sends and answers every call to the API server; failures are handled here, once. */
+@Injectable({ providedIn: 'root' })
+export class RequestService {
+  private readonly http = inject(HttpClient);
+  private readonly common = inject(CommonService);
+  private readonly update = inject(UpdateService);
+  private readonly platform = inject(PlatformPort);
+  private readonly device = inject(DevicePort);
+  private readonly document = inject(DOCUMENT);
+
+  /** Paths of the calls in flight, each at most once. */
+  reqList: string[] = [];
+  /** Whether a token refresh runs. */
+  isRefresh = false;
+  /** Calls parked until the refresh ends, in the order their replies arrived. */
+  retryRequest: ParkedCall[] = [];
+  /** The last timestamp generated for the signed headers. */
+  timestampNum = 0;
+  /** The last nonce generated for the signed headers. */
+  nonce = '';
+
+  /**
+   * Posts to `baseUrl` + path. Resolves with the envelope, an empty record, an HTTP error response
+   * or nothing; rejects with the text shown for an ordinary error code, or the cancel message of a
+   * duplicate call.
+   */
+  async post(
+    path: string,
+    body: object | null = null,
+    params?: QueryParams,
+    headers?: Record<string, string>,
+  ): Promise<ApiReply> {
+    return this.send({ path, body, params, headers });
+  }
+
+  /** The signed headers, computed anew: timestamp first, then nonce, then the digest. */
+  async handleHeaders(): Promise<Record<string, string>> {
+    const os = this.getOS();
+    const model = await this.getModel();
+    const uuid = await this.getUUID();
+    this.timestampNum = Date.now();
+    this.nonce = createNonce();
+    return signedHeaders({
+      accessToken: localStorage.getItem('accessToken') ?? '',
+      clientId: localStorage.getItem('clientId') ?? '',
+      timestamp: String(this.timestampNum),
+      nonce: this.nonce,
+      salt: environment.salt,
+      version: environment.buildVersion,
+      os,
+      model,
+      uuid,
+    });
+  }
+
+  /** The header set of the file-server upload. */
+  handleUploadHeaders(): Record<string, string> {
+    return uploadHeaders(
+      environment.client_id_upload,
+      environment.client_secret_upload,
+      String(Date.now()),
+    );
+  }
+
+  /** Posts to `fileUrl` + path with the upload headers and nothing else: no checks, no reply handling. */
+  upload(path: string, body: FormData | object): Promise<ApiResponse> {
+    const headers = this.handleUploadHeaders();
+    // With a form body the browser must write Content-Type itself, or the multipart boundary is lost.
+    if (body instanceof FormData) delete headers['Content-Type'];
+    return firstValueFrom(
+      this.http
+        .post<ApiResponse>(environment.fileUrl + path, body, { headers })
+        .pipe(timeout(REQUEST_TIMEOUT_MS)),
+    );
+  }
+
+  /** Sends the refresh request directly, with the signed headers that still carry the expired token. */
+  async getRefreshToken(): Promise<ApiResponse> {
+    const headers = await this.handleHeaders();
+    const body = { refresh_token: localStorage.getItem('refreshToken') };
+    const text = await firstValueFrom(
+      this.http
+        .post(`${environment.baseUrl}user/refreshToken`, body, { headers, responseType: 'text' })
+        .pipe(timeout(REQUEST_TIMEOUT_MS)),
+    );
+    return parseEnvelope(text);
+  }
+
+  /** Ends the session: the pop-up message layer goes, then the session keys, then to `/login`. */
+  clearLogin(): void {
+    this.messageModelHide();
+    this.common.clearSession();
+  }
+
+  /** Removes the pop-up message layer when it is shown. */
+  messageModelHide(): void {
+    this.document.getElementById(MESSAGE_LAYER_ID)?.remove();
+  }
+
+  /** The stored `OS`, else "Android" on Android and "ios" elsewhere, stored for good. */
+  getOS(): string {
+    const stored = localStorage.getItem('OS');
+    if (stored) return stored;
+    const os = this.platform.isAndroid() ? 'Android' : 'ios';
+    localStorage.setItem('OS', os);
+    return os;
+  }
+
+  /** The stored `deviceModel`, else the phone's model name, stored for good. */
+  getModel(): Promise<string> {
+    return this.deviceValue('deviceModel', () => this.device.getModel());
+  }
+
+  /** The stored `deviceUUID`, else the phone's unique id, stored for good. */
+  getUUID(): Promise<string> {
+    return this.deviceValue('deviceUUID', () => this.device.getUuid());
+  }
+
+  /** The request steps: duplicate check, signing, sending, then the reply or failure handling. */
+  private async send(call: ApiCall): Promise<ApiReply> {
+    const { path } = call;
+    if (this.reqList.includes(path)) return this.cancelDuplicate(path);
+    this.reqList.push(path);
+    let text: string | null;
+    try {
+      const headers = new HttpHeaders({ ...call.headers, ...(await this.handleHeaders()) });
+      const response = await firstValueFrom(
+        this.http
+          .post(environment.baseUrl + path, call.body, {
+            headers,
+            params: presentParams(call.params),
+            observe: 'response',
+            responseType: 'text',
+          })
+          .pipe(timeout(REQUEST_TIMEOUT_MS)),
+      );
+      text = response.body;
+    } catch (error) {
+      // Every failure of the client itself (status, time-out, network) is answered here for all callers.
+      return this.handleFailure(path, error);
+    }
+    this.allowRequest(path);
+    return this.handleReply(call, parseEnvelope(text));
+  }
+
+  /** The second call of a path in flight is not sent; the path stays with the first call. */
+  private cancelDuplicate(path: string): Promise<never> {
+    const message = `${path} 请求被中断`;
+    console.log(`重复请求 ${message}`);
+    this.dropMasksLater();
+    return Promise.reject(message);
+  }
+
+  private handleReply(call: ApiCall, envelope: ApiResponse): Promise<ApiReply> | ApiReply {
+    if (envelope.result) return envelope;
+    const code =
+      envelope.errorCode === undefined || envelope.errorCode === null
+        ? ''
+        : String(envelope.errorCode);
+    if (code === '4000005') return this.refreshAndRetry(call);
+    if (code.startsWith('40000')) {
+      this.toast(messageOf(envelope, LOGIN_AGAIN));
+      this.clearLogin();
+      return undefined;
+    }
+    if (code === '19900003') {
+      this.messageModelHide();
+      const version = recordOf(envelope.data);
+      this.update.showUpdate(
+        textOf(version['appVersion']),
+        textOf(version['appReleaseNotes']),
+        textOf(version['appDownloadUrl']),
+      );
+      return undefined;
+    }
+    if (code === '19910000') return {};
+    const text = messageOf(envelope, NETWORK_ERROR);
+    this.dropMasksLater();
+    this.toast(text);
+    return Promise.reject(text);
+  }
+
+  private handleFailure(path: string, error: unknown): ApiReply {
+    this.allowRequest(path);
+    this.dropMasksLater();
+    if (error instanceof HttpErrorResponse && error.status !== 0) {
+      this.toast(error.status === 500 ? SERVER_ERROR : NETWORK_ERROR);
+      return errorReply(error);
+    }
+    this.toast(NETWORK_ERROR);
+    return undefined;
+  }
+
+  /** Parks the call until the one refresh in progress ends, starting it when none runs. */
+  private refreshAndRetry(call: ApiCall): Promise<ApiReply> | undefined {
+    const windowOpen = refreshWindowOpen(
+      localStorage.getItem('loginTimestamp'),
+      localStorage.getItem('refreshExpiresIn'),
+      Date.now(),
+    );
+    if (!windowOpen) {
+      this.toast(LOGIN_AGAIN);
+      this.clearLogin();
+      return undefined;
+    }
+    return new Promise<ApiReply>((resolve, reject) => {
+      this.retryRequest.push({
+        retry: () => this.send(call).then(resolve, reject),
+        drop: () => resolve(undefined),
+      });
+      if (!this.isRefresh) {
+        this.isRefresh = true;
+        void this.refreshToken();
+      }
+    });
+  }
+
+  private async refreshToken(): Promise<void> {
+    let reply: ApiResponse;
+    try {
+      reply = await this.getRefreshToken();
+    } catch {
+      // No usable answer (status, time-out, network): the session cannot be renewed.
+      this.endFailedRefresh(LOGIN_AGAIN);
+      return;
+    }
+    const tokens = refreshedTokens(reply);
+    if (!tokens) {
+      this.endFailedRefresh(messageOf(reply, LOGIN_AGAIN));
+      return;
+    }
+    storeTokens(tokens);
+    const parked = this.retryRequest;
+    parked.forEach((entry) => entry.retry());
+    this.retryRequest = [];
+    this.isRefresh = false;
+  }
+
+  private endFailedRefresh(text: string): void {
+    this.toast(text);
+    this.clearLogin();
+    this.isRefresh = false;
+    const parked = this.retryRequest;
+    this.retryRequest = [];
+    parked.forEach((entry) => entry.drop());
+  }
+
+  private allowRequest(path: string): void {
+    this.reqList = this.reqList.filter((pending) => pending !== path);
+  }
+
+  private dropMasksLater(): void {
+    setTimeout(() => this.common.commonLoadingHide(undefined, true), MASK_DROP_DELAY_MS);
+  }
+
+  private toast(text: string): void {
+    void this.common.commonToast(text);
+  }
+
+  private async deviceValue(
+    key: 'deviceModel' | 'deviceUUID',
+    read: () => Promise<string>,
+  ): Promise<string> {
+    const stored = localStorage.getItem(key);
+    if (stored) return stored;
+    try {
+      const value = await read();
+      if (value) localStorage.setItem(key, value);
+      return value ?? '';
+    } catch {
+      // A phone that cannot tell this value still has its calls sent; the next call asks again.
+      return '';
+    }
+  }
+}
+
+/** The reply's `errorMessage` when it is a non-empty text, else the fallback. */
+function messageOf(envelope: ApiResponse, fallback: string): string {
+  return typeof envelope.errorMessage === 'string' && envelope.errorMessage !== ''
+    ? envelope.errorMessage
+    : fallback;
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function presentParams(
+  params: QueryParams | undefined,
+): Record<string, string | number | boolean | ReadonlyArray<string | number | boolean>> {
+  const present: Record<
+    string,
+    string | number | boolean | ReadonlyArray<string | number | boolean>
+  > = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value !== undefined && value !== null) present[key] = value;
+  }
+  return present;
+}
+
+function errorReply(error: HttpErrorResponse): HttpErrorReply {
+  const headers: Record<string, string> = {};
+  for (const name of error.headers.keys()) headers[name] = error.headers.get(name) ?? '';
+  const body =
+    typeof error.error === 'string' || error.error === null ? parseJson(error.error) : error.error;
+  return { status: error.status, headers, body };
+}
