@@ -1,5 +1,6 @@
 // Start-up cost of the app: initial and lazy JavaScript sizes of the production build, and the
 // login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown.
+/* global window, performance, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -34,6 +35,7 @@ function buildAndMeasure(configuration, dir) {
     console.error(build.stdout, build.stderr);
     process.exit(1);
   }
+  // eslint-disable-next-line no-control-regex -- strips the CLI's colour codes
   const log = build.stdout.replace(/\x1b\[[0-9;]*m/g, '');
   const names = new Map([...log.matchAll(/^(\S+\.js)\s+\|\s+(\S+)/gm)].map((m) => [m[1], m[2]]));
   const index = readFileSync(`${dir}/index.html`, 'utf8');

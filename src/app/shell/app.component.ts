@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { CommonService } from '../core/common.service';
 import { AppControlPort } from '../core/native/app-control.port';
 import { PlatformPort } from '../core/native/platform.port';
 import { StatusBarPort } from '../core/native/status-bar.port';
+import { exposeDevHooks } from './dev-hooks';
 
 /** The root screen: one full-screen outlet. */
 @Component({
@@ -19,6 +20,7 @@ export class AppComponent {
   private readonly common = inject(CommonService);
 
   constructor() {
+    exposeDevHooks(inject(Injector));
     void this.ionicPlatform.ready().then(() => this.onPlatformReady());
   }
 

@@ -1,0 +1,66 @@
+import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
+import { createGesture, type Gesture } from '@ionic/core/components';
+import type { NavPath } from '../../core/menu.service';
+import { SwipeDirService } from '../../core/swipe-dir.service';
+import { pageAnimation } from './page-animation';
+import { swipeDirection } from './swipe-direction';
+import { SwipeThrottle } from './swipe-throttle';
+
+/** The outlet of a tab shell's pages: a horizontal swipe asks for the neighbouring page, every change slides. */
+@Component({
+  selector: 'app-swipe-router',
+  standalone: false,
+  // The outlet's own back-swipe would fight the page swipe, so only the page swipe is on.
+  template: `<ion-router-outlet [animation]="animation" [swipeGesture]="false"></ion-router-outlet>`,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      flex: 1;
+      overflow: hidden;
+    }
+  `,
+})
+export class SwipeRouterComponent {
+  private readonly swipeDir = inject(SwipeDirService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly throttle = new SwipeThrottle(500);
+  private gesture?: Gesture;
+
+  /** Index of the page shown. */
+  readonly navSegment = input(0);
+  /** The shell's pages in segment order. */
+  readonly pathArray = input<NavPath[]>([]);
+  /** A swipe asks for the neighbouring page. */
+  readonly getSelected = output<number>();
+
+  protected readonly animation = pageAnimation(() => this.swipeDir.dir);
+
+  constructor() {
+    afterNextRender(() => this.listenForSwipes());
+    inject(DestroyRef).onDestroy(() => this.gesture?.destroy());
+  }
+
+  /** Acts on a swipe: sets the slide direction, then, outside the throttle window, asks for the neighbour. */
+  swipe(direction: 'left' | 'right'): void {
+    this.swipeDir.dir = direction;
+    if (!this.throttle.tryAct()) return;
+    const current = this.navSegment();
+    if (direction === 'left' && current < this.pathArray().length - 1) this.getSelected.emit(current + 1);
+    if (direction === 'right' && current > 0) this.getSelected.emit(current - 1);
+  }
+
+  private listenForSwipes(): void {
+    this.gesture = createGesture({
+      el: this.host.nativeElement,
+      gestureName: 'swipe-router',
+      direction: 'x',
+      threshold: 10,
+      onEnd: (detail) => {
+        const direction = swipeDirection(detail.deltaX, detail.deltaY, detail.velocityX);
+        if (direction) this.swipe(direction);
+      },
+    });
+    this.gesture.enable(true);
+  }
+}
