@@ -1,7 +1,7 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { InAppBrowserPort } from './native/in-app-browser.port';
 import { PlatformPort } from './native/platform.port';
 import { removeEmptyField } from './remove-empty-field';
@@ -33,8 +33,7 @@ export const CLEARED_SESSION_KEYS = [
 /** The feedback, session and cleaning operations every screen uses. */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
   private readonly platform = inject(PlatformPort);
   private readonly inAppBrowser = inject(InAppBrowserPort);
@@ -53,7 +52,7 @@ export class CommonService {
     position: 'top' | 'middle' | 'bottom' = 'top',
     cssClass?: string,
   ): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position, cssClass, mode: 'ios' });
+    const toast = await (await this.toastController()).create({ message, duration, position, cssClass, mode: 'ios' });
     await toast.present();
   }
 
@@ -80,7 +79,7 @@ export class CommonService {
     onConfirm: (role: 'confirm') => void,
     onCancel: (role: 'cancel') => void,
   ): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alertController()).create({
       mode: 'ios',
       header,
       message,
@@ -100,7 +99,7 @@ export class CommonService {
     buttonText: string,
     onConfirm: (role: 'confirm') => void,
   ): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alertController()).create({
       mode: 'ios',
       header,
       message,
@@ -108,6 +107,18 @@ export class CommonService {
       buttons: [{ text: buttonText, role: 'confirm', handler: () => onConfirm('confirm') }],
     });
     await alert.present();
+  }
+
+  // The overlay controllers pull in their components; loading them on first use keeps them out
+  // of the start-up bundle.
+  private async toastController(): Promise<ToastController> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
+  }
+
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 
   /** Opens the address in the in-app browser without handing over the session. */
