@@ -1,4 +1,4 @@
-import type { Environment } from './environment';
+import type { Environment } from './settings';
 
 /** Settings of the release build, pointing at the maker's servers. */
 export const environment: Environment = {
@@ -24,7 +24,6 @@ export const environment: Environment = {
   client_id_upload: 'quillon-upload',
   client_secret_upload: 'set-by-release-pipeline',
 
-  /** Start page: analytics gateway, SDK address and collector token (the page carries them too). */
   analyticsGateway: 'https://gateway.tarvik-sales.example',
   analyticsSdkUrl: 'https://static.tarvik-sales.example/sdk/sensorsdata.min.js',
   analyticsToken: '0d9e4b6a-3c51-4f28-a7e2-91b8c4d06f13',

@@ -2,10 +2,11 @@
  * Settings for development and the browser tests. Addresses are relative to the page so the
  * devserver can run on any port and still be the single origin for every server.
  */
-export const environment = {
+import type { Environment } from './settings';
+
+export const environment: Environment = {
   production: false,
-  /** "prod" starts crash reporting; "dev" shows the developer entries. */
-  mode: 'dev' as 'dev' | 'prod',
+  mode: 'dev',
   buildVersion: '2.3.0',
 
   baseUrl: '/api/',
@@ -13,8 +14,7 @@ export const environment = {
   loginUrl: '/auth/',
   ssoUrl: '/sso/',
   frontendUrl: '/h5',
-  /** Origins besides the one of `frontendUrl` whose pages may receive the session. */
-  trustedH5Origins: [] as string[],
+  trustedH5Origins: [],
   appStoreUrl: 'https://apps.apple.com/app/id0000000000',
 
   salt: 'quillon-dev-salt',
@@ -27,7 +27,6 @@ export const environment = {
   client_id_upload: 'quillon-upload',
   client_secret_upload: 'dev-secret-upload',
 
-  /** Start page: analytics gateway, SDK address and collector token (the page carries them too). */
   analyticsGateway: '/analytics',
   analyticsSdkUrl: '/sdk/sensorsdata.min.js',
   analyticsToken: '6f1c2a4e-8b3d-4f7a-9c21-5d0e7b9a3f48',
@@ -35,4 +34,3 @@ export const environment = {
   crashReportDsn: '/crash/1',
 };
 
-export type Environment = typeof environment;
