@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { environment as dev } from '../src/environments/environment';
+import { environment as prod } from '../src/environments/environment.prod';
+
+const COLLECTOR_PATH = '/outer/logif/api/log/jsBuryingPoint';
+
+function collectorUrl(gateway: string, token: string): string {
+  return `${gateway}${COLLECTOR_PATH}?project=quillon_backend&token=${token}`;
+}
+
+test('the start page configures analytics before the SDK and the app load', async ({ page }) => {
+  await page.goto('/login');
+  const para = await page.evaluate(() => (window as unknown as { sensors: { para: unknown } }).sensors.para);
+  expect(para).toEqual({
+    name: 'sensors',
+    server_url: collectorUrl(dev.analyticsGateway, dev.analyticsToken),
+    web_url: '/',
+    heatmap: { clickmap: 'not_collect', scroll_notice_map: 'not_collect' },
+    show_log: false,
+    is_single_page: false,
+    is_track_single_page: false,
+    use_app_track: false,
+  });
+  await expect(page.locator('app-root')).toBeAttached();
+  await expect(page.locator('#screenshotStage')).toBeAttached();
+  const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+  expect(viewport).toContain('user-scalable=no');
+  expect(viewport).toContain('viewport-fit=cover');
+  await expect(page.locator('meta[name=format-detection]')).toHaveAttribute('content', 'telephone=no');
+});
+
+test('running the configuration script again leaves the first configuration in place', async ({ page }) => {
+  await page.goto('/login');
+  const script = readFileSync('src/index.html', 'utf8').match(/<script>([\s\S]*?)<\/script>/)![1];
+  const serverUrl = await page.evaluate((code) => {
+    new Function(code.replace("web_url: '/'", "web_url: '/other'"))();
+    const sensors = (window as unknown as { sensors: { para: { server_url: string; web_url: string } } }).sensors;
+    return [sensors.para.server_url, sensors.para.web_url];
+  }, script);
+  expect(serverUrl).toEqual([collectorUrl(dev.analyticsGateway, dev.analyticsToken), '/']);
+});
+
+test('each start page carries the analytics settings of its build', () => {
+  for (const [file, settings] of [
+    ['src/index.html', dev],
+    ['src/index.prod.html', prod],
+  ] as const) {
+    const page = readFileSync(file, 'utf8');
+    expect(page, file).toContain(`server_url: '${collectorUrl(settings.analyticsGateway, settings.analyticsToken)}'`);
+    expect(page, file).toContain(`<script src="${settings.analyticsSdkUrl}"></script>`);
+    expect(settings.analyticsToken).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  }
+});
