@@ -79,17 +79,10 @@ export class CommonService {
     onConfirm: (role: 'confirm') => void,
     onCancel: (role: 'cancel') => void,
   ): Promise<void> {
-    const alert = await (await this.alertController()).create({
-      mode: 'ios',
-      header,
-      message,
-      backdropDismiss: false,
-      buttons: [
-        { text: cancelText, role: 'cancel', handler: () => onCancel('cancel') },
-        { text: confirmText, role: 'confirm', handler: () => onConfirm('confirm') },
-      ],
-    });
-    await alert.present();
+    await this.presentAlert(header, message, [
+      { text: cancelText, role: 'cancel', handler: () => onCancel('cancel') },
+      { text: confirmText, role: 'confirm', handler: () => onConfirm('confirm') },
+    ]);
   }
 
   /** One-button alert; only the button closes it. */
@@ -99,12 +92,23 @@ export class CommonService {
     buttonText: string,
     onConfirm: (role: 'confirm') => void,
   ): Promise<void> {
+    await this.presentAlert(header, message, [
+      { text: buttonText, role: 'confirm', handler: () => onConfirm('confirm') },
+    ]);
+  }
+
+  /** An alert in the iOS look that only its buttons close. */
+  private async presentAlert(
+    header: string | undefined,
+    message: string,
+    buttons: Array<{ text: string; role: 'cancel' | 'confirm'; handler: () => void }>,
+  ): Promise<void> {
     const alert = await (await this.alertController()).create({
       mode: 'ios',
       header,
       message,
       backdropDismiss: false,
-      buttons: [{ text: buttonText, role: 'confirm', handler: () => onConfirm('confirm') }],
+      buttons,
     });
     await alert.present();
   }
