@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-const PORT = 8199;
+// E2E_PORT gives a run its own devserver, whose state no other run then shares.
+const PORT = Number(process.env['E2E_PORT'] ?? 8199);
 
 /**
  * Browser tests against the devserver, which serves the built app (dist/local) and stands in for

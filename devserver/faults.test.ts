@@ -60,7 +60,7 @@ describe('fault injection', () => {
         headers: { 'content-type': 'application/json', platformNo: 'android', version: '2.3.0' },
         body: JSON.stringify(passwordBody('zhangwei')),
       });
-    await expect(send()).rejects.toThrow();
+    await expect(send().then((reply) => reply.text())).rejects.toThrow();
     expect((await (await send()).json()).result).toBe(true);
   });
 

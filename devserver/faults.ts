@@ -73,6 +73,8 @@ export class FaultStore {
   }
 }
 
+const DROPPED_ANSWER = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{';
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -82,8 +84,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
+    // Broken off after the headers: a browser silently sends a request again when a reused
+    // connection closes before any answer, and the retry would get the normal answer.
     reply.hijack();
-    request.raw.socket.destroy();
+    const socket = request.raw.socket;
+    socket.write(DROPPED_ANSWER, () => socket.destroy());
     return true;
   }
   if (fault.errorCode !== undefined) {
