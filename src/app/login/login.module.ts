@@ -3,6 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoginConsentComponent } from './login-consent.component';
+import { LoginSharedModule } from './login-shared.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { LoginPage } from './login.page';
   imports: [
     NgTemplateOutlet,
     IonContent,
+    LoginSharedModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
 })

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,7 +9,7 @@ import { EventService } from '../core/event.service';
 import { OneKeyLoginPort } from '../core/native/one-key-login.port';
 import { PlatformPort } from '../core/native/platform.port';
 import { SplashScreenPort } from '../core/native/splash-screen.port';
-import type { ApiResponse, SsoResponse } from '../core/session';
+import type { ApiResponse } from '../core/session';
 import { TimeService } from '../core/time.service';
 import { UpdateService } from '../core/update.service';
 import { privacyPolicyUrl, userAgreementUrl } from './agreement-links';
@@ -22,10 +22,9 @@ import {
   isNoSimFailure,
   oneKeyToken,
   parseOneKeyReply,
-  phoneNumberError,
   sessionRecordFrom,
 } from './login-rules';
-import { SmsCountdown } from './sms-countdown';
+import { SmsCodeRequest } from './sms-code-request';
 
 type LoginField = 'phone' | 'verificationCode' | 'username' | 'password';
 
@@ -38,8 +37,9 @@ type OneKeyOrigin = 'button' | 'automatic';
   standalone: false,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  providers: [SmsCodeRequest],
 })
-export class LoginPage implements ViewWillEnter, ViewDidEnter, OnDestroy {
+export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private readonly http = inject(HttpClient);
   private readonly common = inject(CommonService);
   private readonly eventService = inject(EventService);
@@ -64,7 +64,8 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, OnDestroy {
   protected readonly showPassword = signal(false);
   /** The field that has focus; its label floats above it. */
   protected readonly focused = signal<LoginField | null>(null);
-  protected readonly countdown = new SmsCountdown();
+  private readonly sms = inject(SmsCodeRequest);
+  protected readonly countdown = this.sms.countdown;
 
   /** Whether the agreement box is ticked; read from storage on every entry. */
   protected readonly checkAgreement = signal(false);
@@ -85,9 +86,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, OnDestroy {
   );
   protected readonly showBubble = computed(() => this.filled() && !this.checkAgreement());
 
-  private smsUUID = '';
   private fastCheckToken = '';
-  private canClickSms = true;
   private canClickOneKeyLogin = true;
   private shown = false;
 
@@ -103,10 +102,6 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, OnDestroy {
       this.shown = true;
       setTimeout(() => this.hideSplashScreen(), 500);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.countdown.stop();
   }
 
   protected valueOf(event: Event): string {
@@ -143,35 +138,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, OnDestroy {
   }
 
   protected getSmsCode(): void {
-    const phone = this.phone();
-    const error = phoneNumberError(phone);
-    if (error) {
-      void this.toast(error);
-      return;
-    }
-    if (this.countdown.running() || !this.canClickSms) return;
-    this.canClickSms = false;
-    const headers = { client_id: environment.client_id, version: environment.buildVersion };
-    this.http
-      .get<SsoResponse<{ smsUUID?: string }>>(`${environment.ssoUrl}user/api/smsCode/${phone}`, {
-        headers,
-      })
-      .subscribe({
-        next: (reply) => {
-          this.canClickSms = true;
-          if (String(reply?.code) === '200') {
-            void this.toast('验证码已发送');
-            this.smsUUID = reply.data?.smsUUID ?? '';
-            this.countdown.start();
-          } else if (reply?.msg) {
-            void this.toast(reply.msg);
-          }
-        },
-        error: (err: unknown) => {
-          this.canClickSms = true;
-          console.log('sms code request failed', err);
-        },
-      });
+    this.sms.request(this.phone());
   }
 
   protected login(): void {
@@ -271,7 +238,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, OnDestroy {
       verificationCode: this.verificationCode(),
       username: this.username(),
       password: this.password(),
-      smsUUID: this.smsUUID,
+      smsUUID: this.sms.smsUUID(),
     };
   }
 

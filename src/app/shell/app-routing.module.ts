@@ -4,7 +4,24 @@ import { AuthGuard } from '../core/auth.guard';
 
 const routes: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
-  { path: 'login', loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'login',
+    loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'authentication',
+    loadChildren: () =>
+      import('../login/authentication/authentication.module').then(
+        (m) => m.AuthenticationPageModule,
+      ),
+  },
+  {
+    path: 'resetPassword',
+    loadChildren: () =>
+      import('../login/reset-password/reset-password.module').then(
+        (m) => m.ResetPasswordPageModule,
+      ),
+  },
   {
     path: 'tabs',
     canActivate: [AuthGuard],

@@ -1,0 +1,74 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { NavController } from '@ionic/angular/nav-controller';
+import { environment } from '../../../environments/environment';
+import { CommonService } from '../../core/common.service';
+import type { SsoResponse } from '../../core/session';
+import { ssoSucceeded } from '../login-rules';
+import {
+  canVerify,
+  refusalText,
+  ssoJsonHeaders,
+  verifyBody,
+  verifyUrl,
+} from '../password-reset-rules';
+import { SmsCodeRequest } from '../sms-code-request';
+
+type AuthenticationField = 'phone' | 'verificationCode';
+
+/** Proves that the user holds the phone before the password may be reset. */
+@Component({
+  selector: 'page-authentication',
+  standalone: false,
+  templateUrl: './authentication.page.html',
+  styleUrl: './authentication.page.scss',
+  providers: [SmsCodeRequest],
+})
+export class AuthenticationPage {
+  private readonly http = inject(HttpClient);
+  private readonly common = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+  private readonly sms = inject(SmsCodeRequest);
+
+  protected readonly phone = signal('');
+  protected readonly verificationCode = signal('');
+  /** The field that has focus; its label floats and its underline is highlighted. */
+  protected readonly focused = signal<AuthenticationField | null>(null);
+  protected readonly countdown = this.sms.countdown;
+  protected readonly filled = computed(() => canVerify(this.phone(), this.verificationCode()));
+
+  protected valueOf(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  protected getSmsCode(): void {
+    this.sms.request(this.phone());
+  }
+
+  /** Has the sign-on server check the code; every tap with both fields filled asks again. */
+  protected verify(): void {
+    const phone = this.phone();
+    const code = this.verificationCode();
+    if (!canVerify(phone, code)) return;
+    const smsUUID = this.sms.smsUUID();
+    this.http
+      .post<SsoResponse | null>(
+        verifyUrl(environment.ssoUrl, phone),
+        verifyBody(phone, code, smsUUID),
+        { headers: ssoJsonHeaders(environment) },
+      )
+      .subscribe({
+        next: (reply) => {
+          if (ssoSucceeded(reply)) {
+            void this.navCtrl.navigateForward('/resetPassword', {
+              queryParams: { phone, smsUUID },
+            });
+            return;
+          }
+          const text = refusalText(reply);
+          if (text) void this.common.commonToast(text, 1500, 'middle', 'toast-tips');
+        },
+        error: (err: unknown) => console.log('code check failed', err),
+      });
+  }
+}
