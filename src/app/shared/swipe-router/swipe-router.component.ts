@@ -18,6 +18,8 @@ import { SwipeThrottle } from './swipe-throttle';
       position: relative;
       flex: 1;
       overflow: hidden;
+      /* Sideways swipes here belong to the page swipe; a browser would otherwise also go back in its history. */
+      touch-action: pan-y;
     }
   `,
 })
@@ -57,7 +59,7 @@ export class SwipeRouterComponent {
       direction: 'x',
       threshold: 10,
       onEnd: (detail) => {
-        const direction = swipeDirection(detail.deltaX, detail.deltaY, detail.velocityX);
+        const direction = swipeDirection(detail);
         if (direction) this.swipe(direction);
       },
     });

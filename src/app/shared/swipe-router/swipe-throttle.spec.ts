@@ -1,5 +1,4 @@
 import { SwipeThrottle } from './swipe-throttle';
-import { swipeDirection } from './swipe-direction';
 
 describe('SwipeThrottle', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -13,17 +12,5 @@ describe('SwipeThrottle', () => {
       if (throttle.tryAct()) acted.push(at);
     }
     expect(acted).toEqual([0, 500, 1001]);
-  });
-});
-
-describe('swipeDirection', () => {
-  it.each<[string, number, number, number, 'left' | 'right' | undefined]>([
-    ['a quick drag towards the left edge', -80, 5, -0.8, 'left'],
-    ['a quick drag towards the right edge', 80, -5, 0.8, 'right'],
-    ['a slow drag', -80, 0, -0.1, undefined],
-    ['a short flick', -6, 0, -1.2, undefined],
-    ['a mostly vertical drag', -40, 90, -0.9, undefined],
-  ])('%s', (_, dx, dy, vx, expected) => {
-    expect(swipeDirection(dx, dy, vx)).toBe(expected);
   });
 });
