@@ -25,6 +25,13 @@ const steps = [
   { name: 'end-to-end tests', cmd: ['npx', 'playwright', 'test'], report: `${reports}/e2e.json`, count: playwrightCounts },
 ];
 
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(chromium)) {
+  console.error(`No Chromium at ${chromium}: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.`);
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
+
 let passed = 0;
 let failed = 0;
 for (const step of steps) {
