@@ -30,16 +30,18 @@ try {
 }
 
 function buildAndMeasure(configuration, dir) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', configuration], { encoding: 'utf8' });
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--verbose'], { encoding: 'utf8' });
   if (build.status !== 0) {
     console.error(build.stdout, build.stderr);
     process.exit(1);
   }
   // eslint-disable-next-line no-control-regex -- strips the CLI's colour codes
   const log = build.stdout.replace(/\x1b\[[0-9;]*m/g, '');
-  const names = new Map([...log.matchAll(/^(\S+\.js)\s+\|\s+(\S+)/gm)].map((m) => [m[1], m[2]]));
-  const index = readFileSync(`${dir}/index.html`, 'utf8');
-  const initial = new Set([...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  // The CLI's table lists the initial files first, then the lazy ones, each with its chunk name.
+  const [initialTable, lazyTable = ''] = log.split('Lazy chunk files');
+  const rows = (table) => [...table.matchAll(/^(\S+\.js)\s+\|\s+(\S+)/gm)];
+  const initial = new Set(rows(initialTable).map((m) => m[1]));
+  const names = new Map(rows(lazyTable).map((m) => [m[1], m[2] === '-' ? m[1] : m[2]]));
   let initialRaw = 0;
   let initialGzip = 0;
   const lazy = [];
