@@ -26,7 +26,7 @@ import {
 } from './login-rules';
 import { SmsCodeRequest } from './sms-code-request';
 
-type LoginField = 'phone' | 'verificationCode' | 'username' | 'password';
+type AccountField = 'username' | 'password';
 
 /** Where an opening of the carrier's one-key login came from; only the button reports a missing SIM. */
 type OneKeyOrigin = 'button' | 'automatic';
@@ -62,8 +62,8 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   protected readonly password = signal('');
   /** Whether the password is shown as text. */
   protected readonly showPassword = signal(false);
-  /** The field that has focus; its label floats above it. */
-  protected readonly focused = signal<LoginField | null>(null);
+  /** The account field that has focus; its label floats above it. */
+  protected readonly focused = signal<AccountField | null>(null);
   private readonly sms = inject(SmsCodeRequest);
   protected readonly countdown = this.sms.countdown;
 

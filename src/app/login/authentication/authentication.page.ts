@@ -14,8 +14,6 @@ import {
 } from '../password-reset-rules';
 import { SmsCodeRequest } from '../sms-code-request';
 
-type AuthenticationField = 'phone' | 'verificationCode';
-
 /** Proves that the user holds the phone before the password may be reset. */
 @Component({
   selector: 'page-authentication',
@@ -32,14 +30,8 @@ export class AuthenticationPage {
 
   protected readonly phone = signal('');
   protected readonly verificationCode = signal('');
-  /** The field that has focus; its label floats and its underline is highlighted. */
-  protected readonly focused = signal<AuthenticationField | null>(null);
   protected readonly countdown = this.sms.countdown;
   protected readonly filled = computed(() => canVerify(this.phone(), this.verificationCode()));
-
-  protected valueOf(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
 
   protected getSmsCode(): void {
     this.sms.request(this.phone());
