@@ -146,6 +146,24 @@ describe('RequestService with late and repeated "expired" answers', () => {
     },
   );
 
+  it('stores nothing and sends nothing again when the session ended while its refresh ran', async () => {
+    const { first, late, lateSent, refresh } = await twoCallsFirstExpired();
+    lateSent.flush({ result: false, errorCode: '4000002', errorMessage: '登录已失效' });
+    await settle();
+    refresh.flush(granted('token-new'));
+    await settle();
+
+    h.http.expectNone(() => true);
+    expect(localStorage.getItem('accessToken')).toBeNull();
+    expect([first, late].map((call) => [call.settled, call.value])).toEqual([
+      [true, undefined],
+      [true, undefined],
+    ]);
+    expect(h.common.commonToast.mock.calls).toEqual([['登录已失效']]);
+    expect(h.common.clearSession).toHaveBeenCalledTimes(1);
+    expect([h.request.isRefresh, h.request.retryRequest]).toEqual([false, []]);
+  });
+
   it('never sends a late call of an ended session again under the next login, which refreshes afresh', async () => {
     const { late, lateSent, refresh } = await twoCallsFirstExpired();
     refresh.flush(granted('token-new'));

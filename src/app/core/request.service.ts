@@ -310,34 +310,36 @@ export class RequestService {
 
   private async refreshToken(): Promise<void> {
     const replacing = localStorage.getItem('accessToken') ?? '';
-    let reply: ApiResponse;
+    let reply: ApiResponse | undefined;
     try {
       reply = await this.getRefreshToken();
     } catch {
       // No usable answer (status, time-out, network): the session cannot be renewed.
-      this.endFailedRefresh(LOGIN_AGAIN);
+      reply = undefined;
+    }
+    // The session ended while the refresh ran: its tokens must not come back, nor its calls go again.
+    if (this.sessionEnded(replacing)) {
+      this.releaseParked((entry) => entry.drop());
       return;
     }
-    const tokens = refreshedTokens(reply);
+    const tokens = reply && refreshedTokens(reply);
     if (!tokens) {
-      this.endFailedRefresh(messageOf(reply, LOGIN_AGAIN));
+      this.toast(reply ? messageOf(reply, LOGIN_AGAIN) : LOGIN_AGAIN);
+      this.clearLogin();
+      this.releaseParked((entry) => entry.drop());
       return;
     }
     storeTokens(tokens);
     if (tokens.accessToken !== replacing) this.successors.set(replacing, tokens.accessToken);
-    const parked = this.retryRequest;
-    parked.forEach((entry) => entry.retry());
-    this.retryRequest = [];
-    this.isRefresh = false;
+    this.releaseParked((entry) => entry.retry());
   }
 
-  private endFailedRefresh(text: string): void {
-    this.toast(text);
-    this.clearLogin();
-    this.isRefresh = false;
+  /** Ends the refresh: every parked call is sent again or let go, in the order parked. */
+  private releaseParked(release: (entry: ParkedCall) => void): void {
     const parked = this.retryRequest;
     this.retryRequest = [];
-    parked.forEach((entry) => entry.drop());
+    this.isRefresh = false;
+    parked.forEach(release);
   }
 
   private allowRequest(path: string): void {
