@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { analyticsServer } from './analytics';
 import { apiServer, type ApiRoutes } from './api';
 import { crashServer } from './crash';
+import { echoRoutes } from './echo';
 import { applyFault } from './faults';
 import { fileServer } from './files';
 import { testHooks } from './hooks';
@@ -33,7 +34,7 @@ export interface ServerOptions {
 }
 
 /** Every API handler by path; a new endpoint family adds its table here. */
-const API_ROUTES: ApiRoutes = { ...messageRoutes, ...userRoutes };
+const API_ROUTES: ApiRoutes = { ...messageRoutes, ...userRoutes, ...echoRoutes };
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -68,7 +69,8 @@ export function buildServer(options: ServerOptions = {}): DevServer {
     const path = urlPath(request.url);
     if (path.startsWith('/__')) return;
     if (isLogged(path)) state.log.add(request, now());
-    const fault = state.faults.take(path);
+    const signedWith = request.headers['accesstoken'];
+    const fault = state.faults.take(path, typeof signedWith === 'string' ? signedWith : undefined);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
 
