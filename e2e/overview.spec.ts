@@ -104,7 +104,7 @@ test('a brand arrow opens the car models of that brand for the chosen time', asy
   await shot(page, 'overview-brand-detail');
 });
 
-test('a failed or empty reply keeps what the cards showed and leaves no mask', async ({ page, request }) => {
+test('a failed reply keeps what the cards showed and leaves no mask', async ({ page, request }) => {
   await openOverview(page, request);
   const counts = expectedRingCounts({});
   await expect(ringTiles(page).locator('.ring-count')).toHaveText(counts);
@@ -118,4 +118,53 @@ test('a failed or empty reply keeps what the cards showed and leaves no mask', a
   await expect(ringTiles(page).locator('.ring-count')).toHaveText(counts);
   expect(await shownBrandLines(page)).toEqual(brands);
   await expect(page.locator('#loadingMask')).toHaveCount(0, { timeout: 10_000 });
+});
+
+test('a 年 tapped while the confirmed region is still loading wins over the older month query', async ({ page, request }) => {
+  await openOverview(page, request);
+  await injectFault(request, { path: '/api/search/invoiceBrandStatistics', delayMs: 1500 });
+  await clearLog(request);
+  await confirmRegion(page, EAST.areaName);
+  await overview(page).locator('app-different-brand .segment-button', { hasText: '年' }).tap();
+
+  const year = expectedBrandLines({ areaCode: EAST.areaCode }, '2');
+  await expect.poll(() => shownBrandLines(page), { timeout: 10_000 }).toEqual(year);
+  const calls = await readLog(request, '/api/search/invoiceBrandStatistics');
+  expect(calls.map((call) => call.body)).toEqual([
+    { areaCode: EAST.areaCode, dateRang: '1' },
+    { areaCode: EAST.areaCode, dateRang: '2' },
+  ]);
+  // The month reply has come and gone by now; the year rows stay.
+  expect(await shownBrandLines(page)).toEqual(year);
+  await expect(page.locator('#loadingMask')).toHaveCount(0);
+});
+
+test('统计 opens the H5 statistics page; 报表 and 排行榜 record their clicks and head for their pages', async ({
+  page,
+  request,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => warnings.push(message.text()));
+  await openOverview(page, request);
+
+  const [statistics] = await Promise.all([
+    page.context().waitForEvent('page'),
+    overview(page).locator('.links .link', { hasText: '统计' }).tap(),
+  ]);
+  await statistics.waitForLoadState();
+  expect(new URL(statistics.url()).pathname).toMatch(/^\/h5\/sales-statistics\/?$/);
+  await expect(statistics.getByRole('heading', { name: '销售统计' })).toBeVisible();
+  await statistics.close();
+
+  for (const [label, target, code] of [
+    ['报表', '/report-forms', 'click_marketing_overview_report_form'],
+    ['排行榜', '/ranking', 'click_marketing_overview_ranking_List'],
+  ]) {
+    await overview(page).locator('.links .link', { hasText: label }).tap();
+    await expect
+      .poll(() => page.url().endsWith(target) || warnings.some((text) => text.includes(target)))
+      .toBe(true);
+    await expect.poll(async () => JSON.stringify(await readAnalytics(request)).includes(code)).toBe(true);
+    if (page.url().endsWith(target)) await page.goBack();
+  }
 });
