@@ -206,6 +206,16 @@ describe('SalesOverviewPage', () => {
     expect(TestBed.inject(BrotherService).cityCode).toBe('P102C1');
   });
 
+  it('offers the pull to refresh only while the filter panel is closed', async () => {
+    await open();
+    const refresher = () => el().querySelector('ion-refresher') as HTMLElement & { disabled: boolean };
+    expect(refresher().disabled).toBe(false);
+    await tap('app-mutiple-selected .filter-btn');
+    expect(refresher().disabled).toBe(true);
+    await tap('app-mutiple-selected .mask');
+    expect(refresher().disabled).toBe(false);
+  });
+
   it('gives empty province and city columns for an area without provinces', async () => {
     await open();
     await tap('app-mutiple-selected .filter-btn');
