@@ -3,6 +3,7 @@ import { REGIONS } from '../devserver/data/world';
 import { clearLog, injectFault, readAnalytics, readLog, resetServer, shot } from './support/devserver';
 import {
   brandRows,
+  chooseRegion,
   confirmRegion,
   expectedBrandLines,
   expectedRingCounts,
@@ -56,6 +57,13 @@ test('confirming a region, then a province, then a city narrows every card', asy
       shot: 'overview-city',
     },
   ];
+  await chooseRegion(page, EAST.areaName, JIANGSU.provinceName);
+  await expect(overview(page).locator('app-mutiple-selected .column').nth(2).locator('.item')).toHaveText(
+    JIANGSU.cities.map((city) => city.cityName),
+  );
+  await shot(page, 'overview-region-panel');
+  await overview(page).locator('app-mutiple-selected .mask').tap();
+
   for (const step of steps) {
     await clearLog(request);
     await confirmRegion(page, ...step.names);

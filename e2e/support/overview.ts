@@ -36,13 +36,20 @@ export async function openOverview(page: Page, request: APIRequestContext): Prom
 
 /** Opens the 区域 panel, taps the items of the columns in turn and confirms. */
 export async function confirmRegion(page: Page, ...names: string[]): Promise<void> {
+  await chooseRegion(page, ...names);
+  await overview(page).locator('app-mutiple-selected .confirm').tap();
+  await expect(overview(page).locator('app-mutiple-selected .panel')).toHaveCount(0);
+}
+
+/** Opens the 区域 panel and taps the items of the columns in turn, each once its column shows it. */
+export async function chooseRegion(page: Page, ...names: string[]): Promise<void> {
   await regionButton(page).tap();
   const columns = overview(page).locator('app-mutiple-selected .column');
   for (const [i, name] of names.entries()) {
-    await columns.nth(i).locator('.item', { hasText: name }).tap();
+    const item = columns.nth(i).locator('.item', { hasText: name });
+    await item.tap();
+    await expect(item).toHaveClass(/chosen/);
   }
-  await overview(page).locator('app-mutiple-selected .confirm').tap();
-  await expect(overview(page).locator('app-mutiple-selected .panel')).toHaveCount(0);
 }
 
 /** The ring counts the devserver answers now for the region, day, month and year. */
