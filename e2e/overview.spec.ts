@@ -99,8 +99,11 @@ test('a brand arrow opens the car models of that brand for the chosen time', asy
   const warnings: string[] = [];
   page.on('console', (message) => warnings.push(message.text()));
   await openOverview(page, request);
+  await clearLog(request);
   await overview(page).locator('app-different-brand .segment-button', { hasText: '年' }).tap();
   await expect.poll(() => shownBrandLines(page)).toEqual(expectedBrandLines({}, '2'));
+  // Without a region the brand call sends the time alone.
+  expect((await readLog(request, '/api/search/invoiceBrandStatistics')).map((call) => call.body)).toEqual([{ dateRang: '2' }]);
   await shot(page, 'overview-before-detail');
 
   await brandRows(page).nth(1).locator('.arrow').tap();
