@@ -116,6 +116,8 @@ test('a brand arrow opens the car models of that brand for the chosen time', asy
 });
 
 test('a failed reply keeps what the cards showed and leaves no mask', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await openOverview(page, request);
   const counts = expectedRingCounts({});
   await expect(ringTiles(page).locator('.ring-count')).toHaveText(counts);
@@ -129,6 +131,7 @@ test('a failed reply keeps what the cards showed and leaves no mask', async ({ p
   await expect(ringTiles(page).locator('.ring-count')).toHaveText(counts);
   expect(await shownBrandLines(page)).toEqual(brands);
   await expect(page.locator('#loadingMask')).toHaveCount(0, { timeout: 10_000 });
+  expect(errors).toEqual([]);
 });
 
 test('a 年 tapped while the confirmed region is still loading wins over the older month query', async ({ page, request }) => {
