@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const RUNS = 3;
-const PORT = 8177;
+// BENCH_PORT keeps runs on a shared machine apart.
+const PORT = Number(process.env.BENCH_PORT ?? 8177);
 
 const sizes = buildAndMeasure('production', 'dist/quillon');
 console.log('\nProduction build');
@@ -17,7 +18,13 @@ for (const chunk of sizes.lazy) console.log(`  lazy ${chunk.name.padEnd(28)} ${k
 
 // The page is timed on the devserver build: the same code, with the devserver's addresses.
 buildAndMeasure('local', 'dist/local');
-const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(PORT)], { stdio: 'ignore' });
+// Another server on the port would answer in place of this one, with another build.
+if (await answers(`http://127.0.0.1:${PORT}/__health`)) {
+  console.error(`Port ${PORT} is taken by another server; choose another with BENCH_PORT.`);
+  process.exit(1);
+}
+// A group of its own: npx starts the server as a child, which must end with it.
+const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(PORT)], { stdio: 'ignore', detached: true });
 try {
   await waitForServer(`http://127.0.0.1:${PORT}/login`);
   const runs = [];
@@ -28,7 +35,11 @@ try {
   console.log(`  total blocking time:    ${median('tbt').toFixed(0)} ms`);
   await reportLoginToOverview();
 } finally {
-  server.kill();
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // The server has ended already.
+  }
 }
 
 function buildAndMeasure(configuration, dir) {
@@ -143,6 +154,14 @@ async function timeLoginToOverview() {
     return (await drawnAt.jsonValue()) - (await page.evaluate(() => window.__loginTap));
   } finally {
     await browser.close();
+  }
+}
+
+async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
   }
 }
 
