@@ -9,6 +9,7 @@ import { fileServer } from './files';
 import { testHooks } from './hooks';
 import { loginServer } from './login';
 import { messageRoutes } from './messages';
+import { overviewRoutes } from './overview';
 import { isLogged, urlPath } from './request-log';
 import { DEFAULT_REFRESH_TTL, DEFAULT_TOKEN_TTL } from './settings';
 import { ssoServer } from './sso';
@@ -34,7 +35,12 @@ export interface ServerOptions {
 }
 
 /** Every API handler by path; a new endpoint family adds its table here. */
-const API_ROUTES: ApiRoutes = { ...messageRoutes, ...userRoutes, ...echoRoutes };
+const API_ROUTES: ApiRoutes = {
+  ...messageRoutes,
+  ...userRoutes,
+  ...echoRoutes,
+  ...overviewRoutes,
+};
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 

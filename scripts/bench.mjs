@@ -1,13 +1,15 @@
-// Start-up cost of the app: initial and lazy JavaScript sizes of the production build, and the
-// login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown.
-/* global window, performance, PerformanceObserver -- used inside page.evaluate */
+// Start-up cost of the app: initial and lazy JavaScript sizes of the production build, the
+// login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown, and
+// the time from the login tap to the sales overview with every card drawn.
+/* global window, document, localStorage, performance, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const RUNS = 3;
-const PORT = 8177;
+// BENCH_PORT keeps runs on a shared machine apart.
+const PORT = Number(process.env.BENCH_PORT ?? 8177);
 
 const sizes = buildAndMeasure('production', 'dist/quillon');
 console.log('\nProduction build');
@@ -16,7 +18,13 @@ for (const chunk of sizes.lazy) console.log(`  lazy ${chunk.name.padEnd(28)} ${k
 
 // The page is timed on the devserver build: the same code, with the devserver's addresses.
 buildAndMeasure('local', 'dist/local');
-const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(PORT)], { stdio: 'ignore' });
+// Another server on the port would answer in place of this one, with another build.
+if (await answers(`http://127.0.0.1:${PORT}/__health`)) {
+  console.error(`Port ${PORT} is taken by another server; choose another with BENCH_PORT.`);
+  process.exit(1);
+}
+// A group of its own: npx starts the server as a child, which must end with it.
+const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(PORT)], { stdio: 'ignore', detached: true });
 try {
   await waitForServer(`http://127.0.0.1:${PORT}/login`);
   const runs = [];
@@ -25,8 +33,13 @@ try {
   console.log(`\nLogin page, 4x CPU throttling, median of ${RUNS}`);
   console.log(`  first contentful paint: ${median('fcp').toFixed(0)} ms`);
   console.log(`  total blocking time:    ${median('tbt').toFixed(0)} ms`);
+  await reportLoginToOverview();
 } finally {
-  server.kill();
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // The server has ended already.
+  }
 }
 
 function buildAndMeasure(configuration, dir) {
@@ -83,6 +96,72 @@ async function timeLoginPage() {
     });
   } finally {
     await browser.close();
+  }
+}
+
+// The sales overview: from the tap on "登录" until every card of the overview is drawn.
+
+/** Times the way from the login tap to the drawn overview and prints the median. */
+async function reportLoginToOverview() {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await timeLoginToOverview());
+  runs.sort((a, b) => a - b);
+  console.log(`\nLogin tap to the overview with every card drawn, 4x CPU throttling, median of ${RUNS}`);
+  console.log(`  ${runs[Math.floor(RUNS / 2)].toFixed(0)} ms (aim: at most 1500 ms; runs ${runs.map((r) => r.toFixed(0)).join(', ')})`);
+}
+
+async function timeLoginToOverview() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    // A returning user: the privacy notice was accepted and the agreement ticked on an earlier start.
+    await page.goto(`http://127.0.0.1:${PORT}/__blank`);
+    await page.evaluate(() => {
+      localStorage.setItem('agreeOpenDeviceAccess', '1');
+      localStorage.setItem('checkAgreement', '1');
+    });
+    await page.goto(`http://127.0.0.1:${PORT}/login`, { waitUntil: 'load' });
+    await page.getByText('账号登录', { exact: true }).tap();
+    await page.getByPlaceholder('请输入账号').fill('zhangwei');
+    await page.getByPlaceholder('请输入密码').fill('Quillon2026');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '登录');
+      button.addEventListener('pointerdown', () => (window.__loginTap = performance.now()), { once: true });
+    });
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    const drawnAt = await page.waitForFunction(
+      () => {
+        const overview = document.querySelector('app-overview');
+        if (!overview) return false;
+        // A ring is drawn once its canvas holds the track at the top of the ring.
+        const rings = [...overview.querySelectorAll('app-statistics-ring .ring-chart canvas')];
+        const ringsDrawn =
+          rings.length === 3 &&
+          rings.every((canvas) => canvas.getContext('2d').getImageData(canvas.width / 2, 4, 1, 1).data[3] > 0);
+        const compares = overview.querySelectorAll('app-qoq .rate').length === 3;
+        const brands = overview.querySelectorAll('app-different-brand .brand-row').length > 0;
+        return ringsDrawn && compares && brands && performance.now();
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    return (await drawnAt.jsonValue()) - (await page.evaluate(() => window.__loginTap));
+  } finally {
+    await browser.close();
+  }
+}
+
+async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
   }
 }
 

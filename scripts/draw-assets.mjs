@@ -398,3 +398,34 @@ draw('bg/header-ios.png', 750, 360, (c) => {
   c.fillCircle(720, 300, 110, rgb('#ffffff', 0.06));
   c.fillCircle(40, 330, 90, rgb('#ffffff', 0.05));
 });
+
+// Links of the sales overview: report forms, ranking, statistics.
+const LINK_BLUE = rgb('#4372ff');
+draw('icon/forms.png', 40, 40, (c) => {
+  // A sheet with a folded corner and three lines of a table.
+  c.polyline(pts('10,6 24,6 31,13 31,34 10,34 10,6'), 2.4, LINK_BLUE);
+  c.polyline(pts('24,6 24,13 31,13'), 2.2, LINK_BLUE);
+  for (const y of [18, 23.5, 29]) c.line(15, y, 26, y, 2.2, LINK_BLUE);
+});
+
+draw('icon/rank.png', 40, 40, (c) => {
+  // A podium: the winner's block in the middle, a star above it.
+  c.fillRoundRect(5, 22, 9, 13, 1.5, LINK_BLUE);
+  c.fillRoundRect(15.5, 14, 9, 21, 1.5, LINK_BLUE);
+  c.fillRoundRect(26, 18, 9, 17, 1.5, LINK_BLUE);
+  const star = Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? 5 : 2.2;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [20 + r * Math.cos(a), 7.5 + r * Math.sin(a)];
+  });
+  c.fillPolygon(star, LINK_BLUE);
+});
+
+draw('icon/keep.png', 40, 40, (c) => {
+  // A pie chart with one slice drawn out.
+  c.strokeCircle(18, 22, 12, 2.6, LINK_BLUE);
+  c.line(18, 22, 18, 10, 2.4, LINK_BLUE);
+  c.line(18, 22, 29, 26, 2.4, LINK_BLUE);
+  c.fillPolygon(pts('22,6 22,18 34,18'), LINK_BLUE);
+  c.fillSdf((px, py) => Math.max(Math.hypot(px - 22, py - 18) - 12, 22 - px, py - 18), LINK_BLUE, [22, 6, 34, 18]);
+});

@@ -9,7 +9,7 @@ const routes: Routes = [
     path: '',
     component: SalesPage,
     children: [
-      { path: 'page1', children: [] },
+      { path: 'page1', loadChildren: () => import('./overview/overview.module').then((m) => m.OverviewPageModule) },
       { path: 'page2', children: [] },
       { path: 'page3', children: [] },
       { path: 'page4', children: [] },
