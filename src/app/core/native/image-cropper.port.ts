@@ -1,0 +1,39 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { PlatformPort } from './platform.port';
+
+/** Crops a picture on screen. */
+@Injectable({ providedIn: 'root', useFactory: () => new ModalImageCropper() })
+export abstract class ImageCropperPort {
+  /**
+   * Lets the user crop the picture at a local file address and resolves with the address of the
+   * cropped picture. Rejects when the user cancels or the picture cannot be loaded or cropped.
+   */
+  abstract crop(address: string): Promise<string>;
+}
+
+/** A full-screen modal with a cropper; both load on first use, out of the start-up bundle. */
+export class ModalImageCropper implements ImageCropperPort {
+  private readonly injector = inject(Injector);
+  private readonly platform = inject(PlatformPort);
+
+  async crop(address: string): Promise<string> {
+    const [{ ModalController }, { ImageCropperComponent }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./image-cropper.component'),
+    ]);
+    // A web view reads phone files only through its own address for them.
+    const imageUrl = this.platform.isPhone() ? Capacitor.convertFileSrc(address) : address;
+    const modal = await this.injector.get(ModalController).create({
+      component: ImageCropperComponent,
+      componentProps: { imageUrl },
+      cssClass: 'image-cropper-modal',
+      mode: 'ios',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<string>();
+    if (typeof data !== 'string' || !data) throw new Error('cropping cancelled or failed');
+    return data;
+  }
+}
