@@ -23,6 +23,15 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'personal-info',
+    loadChildren: () =>
+      import('../mine/personal-info/personal-info.module').then((m) => m.PersonalInfoPageModule),
+  },
+  {
+    path: 'feedback',
+    loadChildren: () => import('../mine/feedback/feedback.module').then((m) => m.FeedbackPageModule),
+  },
+  {
     path: 'tabs',
     canActivate: [AuthGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),

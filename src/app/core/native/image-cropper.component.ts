@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ImageCropperComponent as CropperComponent } from 'ngx-image-cropper';
 
 /**
@@ -13,7 +13,7 @@ import { ImageCropperComponent as CropperComponent } from 'ngx-image-cropper';
     <div class="cropper">
       <div class="stage">
         <image-cropper
-          [imageURL]="imageUrl()"
+          [imageURL]="imageUrl"
           [maintainAspectRatio]="true"
           [aspectRatio]="1"
           [autoCrop]="false"
@@ -47,8 +47,11 @@ import { ImageCropperComponent as CropperComponent } from 'ngx-image-cropper';
   `,
 })
 export class ImageCropperComponent {
-  private readonly injector = inject(Injector);
-  readonly imageUrl = input('');
+  // The modal controller assigns its props to these fields before the first render.
+  /** The picture to crop. */
+  imageUrl = '';
+  /** Hears the cropped picture's address, or nothing when cancelled or failed. */
+  done: (address: string | undefined) => void = () => undefined;
   private readonly cropper = viewChild.required(CropperComponent);
   /** Whether the picture is loaded and the frame can be cropped. */
   protected readonly ready = signal(false);
@@ -64,11 +67,10 @@ export class ImageCropperComponent {
       // A picture that cannot be drawn counts as a failed crop; the caller says so.
       address = undefined;
     }
-    await this.close(address);
+    this.close(address);
   }
 
-  protected async close(address?: string): Promise<void> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    await this.injector.get(ModalController).dismiss(address);
+  protected close(address?: string): void {
+    this.done(address);
   }
 }

@@ -24,16 +24,20 @@ export class ModalImageCropper implements ImageCropperPort {
     ]);
     // A web view reads phone files only through its own address for them.
     const imageUrl = this.platform.isPhone() ? Capacitor.convertFileSrc(address) : address;
+    let done!: (address: string | undefined) => void;
+    const result = new Promise<string | undefined>((resolve) => (done = resolve));
     const modal = await this.injector.get(ModalController).create({
       component: ImageCropperComponent,
-      componentProps: { imageUrl },
+      componentProps: { imageUrl, done },
       cssClass: 'image-cropper-modal',
       mode: 'ios',
       backdropDismiss: false,
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss<string>();
-    if (typeof data !== 'string' || !data) throw new Error('cropping cancelled or failed');
-    return data;
+    // The modal closes here, once presented: a picture that fails to load may answer sooner.
+    const cropped = await result;
+    await modal.dismiss();
+    if (!cropped) throw new Error('cropping cancelled or failed');
+    return cropped;
   }
 }

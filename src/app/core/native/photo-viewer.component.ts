@@ -6,7 +6,6 @@ import {
   OnDestroy,
   afterNextRender,
   inject,
-  input,
   viewChild,
 } from '@angular/core';
 import type { PanzoomObject } from '@panzoom/panzoom';
@@ -19,10 +18,10 @@ import type { PanzoomObject } from '@panzoom/panzoom';
     <div class="viewer">
       <div class="bar">
         <button type="button" class="close" aria-label="关闭" (click)="close()">✕</button>
-        <span class="title">{{ title() }}</span>
+        <span class="title">{{ title }}</span>
       </div>
       <div class="stage" (wheel)="zoomWithWheel($event)">
-        <img #picture [src]="url()" [alt]="title()" />
+        <img #picture [src]="url" [alt]="title" />
       </div>
     </div>
   `,
@@ -38,14 +37,15 @@ import type { PanzoomObject } from '@panzoom/panzoom';
       position: absolute; left: 8px; bottom: 6px; width: 32px; height: 32px;
       border: 0; background: none; color: #fff; font-size: 20px;
     }
-    .stage { flex: 1; display: flex; align-items: center; justify-content: center; overflow: hidden; touch-action: none; }
-    img { max-width: 100%; max-height: 100%; object-fit: contain; }
+    .stage { position: relative; flex: 1; min-height: 0; overflow: hidden; touch-action: none; }
+    img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: contain; }
   `,
 })
 export class PhotoViewerComponent implements OnDestroy {
   private readonly injector = inject(Injector);
-  readonly url = input('');
-  readonly title = input('');
+  // The modal controller assigns its props to these fields before the first render.
+  url = '';
+  title = '';
   private readonly picture = viewChild.required<ElementRef<HTMLImageElement>>('picture');
   private panzoom?: PanzoomObject;
   private destroyed = false;
