@@ -5,6 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchFeedbackPhoto } from './bench-feedback-photo.mjs';
 
 const RUNS = 3;
 const PORT = 8177;
@@ -25,6 +26,12 @@ try {
   console.log(`\nLogin page, 4x CPU throttling, median of ${RUNS}`);
   console.log(`  first contentful paint: ${median('fcp').toFixed(0)} ms`);
   console.log(`  total blocking time:    ${median('tbt').toFixed(0)} ms`);
+
+  const photo = await benchFeedbackPhoto(`http://127.0.0.1:${PORT}`);
+  console.log(`\nFeedback photo of ${kb(photo.photoBytes)} (budget: mask before the read, no task over 100 ms)`);
+  console.log(`  mask before the photo is read: ${photo.maskBeforeRead ? 'yes' : 'NO'}`);
+  console.log(`  longest task:                  ${photo.longestTaskMs.toFixed(0)} ms`);
+  console.log(`  pick to thumbnail:             ${photo.pickToThumbMs.toFixed(0)} ms`);
 } finally {
   server.kill();
 }
