@@ -48,6 +48,7 @@ export class DemoPage {
   private readonly media = inject(MediaPlayerPort);
 
   protected readonly items = DEMO_ITEMS;
+  /** Shown for the look of the header; a tap on it does nothing. */
   protected readonly rightIcon: HeaderButton = { icon: 'chatbox-outline', iconColor: '#292C33' };
   /** The continuous fixes running, started by the first "地图定位"; a promise so a quick second tap waits for it. */
   private watch?: Promise<string | undefined>;
@@ -83,11 +84,6 @@ export class DemoPage {
       case 11:
         return this.common.commonToast('哦豁哦豁哦豁', 2000);
     }
-  }
-
-  /** The right header button has nothing to do here. */
-  protected headerRight(): void {
-    // Kept as a target so the button shows its tap.
   }
 
   /** Fixes and sounds are not left running behind a page that is gone. */
