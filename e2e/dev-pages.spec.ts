@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, readLog, resetServer, seedSession, shot } from './support/devserver';
 import { expectModalShown, jpegBytes, pickPicture } from './support/pictures';
+import { expectToastVisible } from './support/request-calls';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -35,6 +36,12 @@ test('the demo page lists its items and opens the screenshot table', async ({ pa
 
   await page.locator('th', { hasText: 'Age' }).click();
   await expect(page.locator('th', { hasText: 'Age' })).toHaveAttribute('data-sort', 'ascend');
+
+  // Off a phone the shot of the table is offered as a download.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '截图' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^表格截图-\d+\.png$/);
+  await expectToastVisible(page, '保存成功');
 });
 
 test('the demo takes a photo, sends it to the test file server and previews it', async ({ page, request }) => {

@@ -86,3 +86,19 @@ test('a file that is no picture is not sent: "裁剪图片失败"', async ({ pag
   await expectToastVisible(page, '裁剪图片失败');
   expect(await readLog(request, '/files/open/upload')).toEqual([]);
 });
+
+test('a camera photo the server refuses to save is not shown as the avatar', async ({ page, request }) => {
+  const old = '/files/demo/background.svg';
+  await page.goto(INFO.replace('avatar=', `avatar=${encodeURIComponent(old)}`));
+  await injectFault(request, { path: '/api/user/saveIcon', errorCode: '10006', errorMessage: '头像保存失败' });
+  await page.locator('page-personal-info .avatar-row').click();
+  await pickPicture(page, () => page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click(), {
+    name: 'camera.jpg',
+    bytes: await jpegBytes(page, 1200, 900),
+  });
+  await confirmCrop(page);
+  await expectToastVisible(page, '头像保存失败');
+  await expect(page.locator('page-personal-info .avatar')).toHaveAttribute('src', old);
+  expect(await page.evaluate(() => localStorage.getItem('avatar'))).toBeNull();
+  expect(await readLog(request, '/files/open/upload')).toHaveLength(1);
+});
