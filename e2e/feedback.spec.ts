@@ -67,6 +67,11 @@ test('a thumbnail opens in the viewer titled "反馈图片"', async ({ page }) =
   await expect(viewer.getByText('反馈图片')).toBeVisible();
   await expectModalShown(page);
   await shot(page, 'feedback-viewer');
+  // The picture zooms (a wheel here; pinching on a phone).
+  const picture = viewer.locator('img');
+  await picture.hover();
+  await page.mouse.wheel(0, -400);
+  await expect.poll(() => picture.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a)).toBeGreaterThan(1);
   await viewer.getByRole('button', { name: '关闭' }).click();
   await expect(viewer).toHaveCount(0);
 });
