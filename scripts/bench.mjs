@@ -8,7 +8,8 @@ import { chromium } from '@playwright/test';
 import { benchFeedbackPhoto } from './bench-feedback-photo.mjs';
 
 const RUNS = 3;
-const PORT = 8177;
+// BENCH_PORT gives a run a devserver of its own when another run holds the usual port.
+const PORT = Number(process.env.BENCH_PORT ?? 8177);
 
 const sizes = buildAndMeasure('production', 'dist/quillon');
 console.log('\nProduction build');
