@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { PlatformPort } from './platform.port';
+import { CameraPort } from './camera.port';
 
 /** Crops a picture on screen. */
 @Injectable({ providedIn: 'root', useFactory: () => new ModalImageCropper() })
@@ -15,15 +14,15 @@ export abstract class ImageCropperPort {
 /** A full-screen modal with a cropper; both load on first use, out of the start-up bundle. */
 export class ModalImageCropper implements ImageCropperPort {
   private readonly injector = inject(Injector);
-  private readonly platform = inject(PlatformPort);
+  private readonly camera = inject(CameraPort);
 
   async crop(address: string): Promise<string> {
     const [{ ModalController }, { ImageCropperComponent }] = await Promise.all([
       import('@ionic/angular/modal-controller'),
       import('./image-cropper.component'),
     ]);
-    // A web view reads phone files only through its own address for them.
-    const imageUrl = this.platform.isPhone() ? Capacitor.convertFileSrc(address) : address;
+    // The picture as the camera hands it on: read from the phone's files, or scaled off a phone.
+    const imageUrl = URL.createObjectURL(await this.camera.readPicture(address));
     let done!: (address: string | undefined) => void;
     const result = new Promise<string | undefined>((resolve) => (done = resolve));
     const modal = await this.injector.get(ModalController).create({
@@ -37,6 +36,7 @@ export class ModalImageCropper implements ImageCropperPort {
     // The modal closes here, once presented: a picture that fails to load may answer sooner.
     const cropped = await result;
     await modal.dismiss();
+    URL.revokeObjectURL(imageUrl);
     if (!cropped) throw new Error('cropping cancelled or failed');
     return cropped;
   }
