@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchFeedbackPhoto } from './bench-feedback-photo.mjs';
 
 const RUNS = 3;
 // BENCH_PORT keeps runs on a shared machine apart.
@@ -34,6 +35,12 @@ try {
   console.log(`  first contentful paint: ${median('fcp').toFixed(0)} ms`);
   console.log(`  total blocking time:    ${median('tbt').toFixed(0)} ms`);
   await reportLoginToOverview();
+
+  const photo = await benchFeedbackPhoto(`http://127.0.0.1:${PORT}`);
+  console.log(`\nFeedback photo of ${kb(photo.photoBytes)} (budget: mask before the read, no task over 100 ms)`);
+  console.log(`  mask before the photo is read: ${photo.maskBeforeRead ? 'yes' : 'NO'}`);
+  console.log(`  longest task:                  ${photo.longestTaskMs.toFixed(0)} ms`);
+  console.log(`  pick to thumbnail:             ${photo.pickToThumbMs.toFixed(0)} ms`);
 } finally {
   try {
     process.kill(-server.pid);

@@ -429,3 +429,38 @@ draw('icon/keep.png', 40, 40, (c) => {
   c.fillPolygon(pts('22,6 22,18 34,18'), LINK_BLUE);
   c.fillSdf((px, py) => Math.max(Math.hypot(px - 22, py - 18) - 12, 22 - px, py - 18), LINK_BLUE, [22, 6, 34, 18]);
 });
+// Personal info, feedback and the demo page.
+function drawPersonalPictures() {
+  draw('icon/avatar.png', 96, 96, (c) => {
+    // A head and shoulders on a soft round ground.
+    c.fillCircle(48, 48, 48, rgb('#dfe7ff'));
+    c.fillCircle(48, 38, 17, BLUE_LIGHT);
+    c.fillSdf(
+      (px, py) => Math.max((Math.hypot((px - 48) / 30, (py - 90) / 28) - 1) * 28, Math.hypot(px - 48, py - 48) - 48),
+      BLUE_LIGHT,
+    );
+  });
+
+  draw('icon/arrow-right2-icon.png', 32, 32, (c) => c.polyline(pts('12,8 20,16 12,24'), 2.6, GREY_LIGHT));
+
+  draw('icon/camera-icon.png', 56, 56, (c) => {
+    // A camera body with its bump and lens.
+    c.fillRoundRect(12, 8, 14, 8, 2, GREY);
+    c.fillRoundRect(4, 13, 48, 34, 7, GREY);
+    c.fillCircle(28, 30, 11, WHITE);
+    c.fillCircle(28, 30, 7, GREY);
+    c.fillCircle(44, 20, 2.5, WHITE);
+  });
+
+  draw('icon/delete-icon.png', 40, 40, (c) => {
+    c.fillCircle(20, 20, 18, rgb('#000000', 0.55));
+    cross(c, 20, 20, 6.5, 3, WHITE);
+  });
+
+  draw('icon/more.png', 200, 200, (c) => {
+    c.fillRoundRect(0, 0, 200, 200, 28, linearGradient(0, 0, 200, 200, BLUE_LIGHT, BLUE));
+    for (const x of [56, 100, 144]) c.fillCircle(x, 100, 14, WHITE);
+  });
+}
+
+drawPersonalPictures();
