@@ -4,6 +4,11 @@ import { STARTING_UNREAD, closePopup, enterTabs, tabButton } from './support/tab
 
 const BUSINESS_UNREAD = 4;
 
+/** The scrolling method of Ionic's content element. */
+interface IonContent {
+  scrollToBottom(durationMs: number): Promise<void>;
+}
+
 function typeRow(page: Page, name: string) {
   return page.locator('app-overview .type-row').filter({ hasText: name });
 }
@@ -18,7 +23,7 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
   await expect
     .poll(
       async () => {
-        await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+        await content.evaluate((el) => (el as unknown as IonContent).scrollToBottom(0));
         return cards(page).count();
       },
       { timeout: 60_000, intervals: [150] },
@@ -75,8 +80,8 @@ test('the types show their unread counts; reading a type lists it 20 a page to i
   const scroll = page.locator('app-message-list ion-infinite-scroll');
   await expect
     .poll(async () => {
-      await page.locator('app-message-list ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-      return scroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled);
+      await page.locator('app-message-list ion-content').evaluate((el) => (el as unknown as IonContent).scrollToBottom(0));
+      return scroll.evaluate((el) => (el as unknown as { disabled: boolean }).disabled);
     })
     .toBe(true);
   expect(await readLog(request, '/api/message/listMessageInfo')).toHaveLength(15);
