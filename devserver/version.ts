@@ -26,7 +26,10 @@ export class VersionStore {
 }
 
 /** `POST /__version {appVersion, appDownloadUrl?, appReleaseNotes?}`; registered among the loopback hooks. */
-export async function versionHook(app: FastifyInstance, { state }: { state: DevState }): Promise<void> {
+export async function versionHook(
+  app: FastifyInstance,
+  { state }: { state: DevState },
+): Promise<void> {
   app.post('/__version', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const fields = ['appVersion', 'appDownloadUrl', 'appReleaseNotes'] as const;
@@ -34,10 +37,12 @@ export async function versionHook(app: FastifyInstance, { state }: { state: DevS
     for (const field of fields) {
       const value = body[field];
       if (value === undefined) continue;
-      if (typeof value !== 'string') return reply.code(400).send({ error: `${field} must be a text` });
+      if (typeof value !== 'string')
+        return reply.code(400).send({ error: `${field} must be a text` });
       version[field] = value;
     }
-    if (version.appVersion === '') return reply.code(400).send({ error: 'appVersion must not be empty' });
+    if (version.appVersion === '')
+      return reply.code(400).send({ error: 'appVersion must not be empty' });
     state.version.set(version);
     return { ok: true, version: state.version.current() };
   });

@@ -48,7 +48,9 @@ test('the types show their unread counts; reading a type lists it 20 a page to i
   await expect(typeRow(page, '系统消息').locator('.type-badge')).toHaveText('2');
   await expect(typeRow(page, '运营小助手').locator('.type-badge')).toHaveText('1');
   await expect(typeRow(page, '日报').locator('.type-badge')).toHaveCount(0);
-  await expect(typeRow(page, '业务通知').locator('.type-badge')).toHaveText(String(BUSINESS_UNREAD));
+  await expect(typeRow(page, '业务通知').locator('.type-badge')).toHaveText(
+    String(BUSINESS_UNREAD),
+  );
   await expect(typeRow(page, '系统消息').locator('.type-date')).toHaveText('2026-03-18');
   await expect(typeRow(page, '运营小助手').locator('img')).toHaveAttribute('src', /message2\.png$/);
   await expect(tabButton(page, '消息').locator('ion-badge')).toHaveText(String(STARTING_UNREAD));
@@ -56,7 +58,9 @@ test('the types show their unread counts; reading a type lists it 20 a page to i
 
   await clearLog(request);
   await typeRow(page, '业务通知').tap();
-  await expect(page).toHaveURL((url) => url.pathname === '/message-list' && url.searchParams.get('type') === '5');
+  await expect(page).toHaveURL(
+    (url) => url.pathname === '/message-list' && url.searchParams.get('type') === '5',
+  );
   await expect(page.locator('app-colorful-header')).toContainText('业务通知');
   await expect(cards(page)).toHaveCount(20);
   const calls = (await readLog(request, '/api/message/')).map((call) => [call.path, call.query]);
@@ -65,7 +69,9 @@ test('the types show their unread counts; reading a type lists it 20 a page to i
     ['/api/message/listMessageInfo', { msgType: '5', page: '1', size: '20' }],
   ]);
 
-  const report = cards(page).filter({ has: page.locator('.report-card') }).first();
+  const report = cards(page)
+    .filter({ has: page.locator('.report-card') })
+    .first();
   await expect(report.locator('.card-title')).toHaveText('区域开票日报');
   await expect(report).toContainText('报告时间：');
   await expect(report).toContainText('报告名称：区域开票日报 第300期');
@@ -74,13 +80,17 @@ test('the types show their unread counts; reading a type lists it 20 a page to i
   await shot(page, 'messages-list');
 
   await scrollUntil(page, 300);
-  const pages = (await readLog(request, '/api/message/listMessageInfo')).map((call) => Number(call.query['page']));
+  const pages = (await readLog(request, '/api/message/listMessageInfo')).map((call) =>
+    Number(call.query['page']),
+  );
   expect(pages).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
   // At the end the scroll is off: more scrolling asks nothing.
   const scroll = page.locator('app-message-list ion-infinite-scroll');
   await expect
     .poll(async () => {
-      await page.locator('app-message-list ion-content').evaluate((el) => (el as unknown as IonContent).scrollToBottom(0));
+      await page
+        .locator('app-message-list ion-content')
+        .evaluate((el) => (el as unknown as IonContent).scrollToBottom(0));
       return scroll.evaluate((el) => (el as unknown as { disabled: boolean }).disabled);
     })
     .toBe(true);
@@ -89,13 +99,17 @@ test('the types show their unread counts; reading a type lists it 20 a page to i
 
   // Server markup is shown without running its scripts or handlers.
   await expect(page.getByText('系统维护通知').first()).toBeVisible();
-  expect(await page.evaluate(() => (window as { __sampleScriptRan?: boolean }).__sampleScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as { __sampleScriptRan?: boolean }).__sampleScriptRan),
+  ).toBeUndefined();
   expect(await page.locator('app-message-list script, app-message-list [onerror]').count()).toBe(0);
 
   await page.locator('app-colorful-header ion-back-button').tap();
   await expect(page).toHaveURL(/\/tabs\/tab3\/page1$/);
   await expect(typeRow(page, '业务通知').locator('.type-badge')).toHaveCount(0);
-  await expect(tabButton(page, '消息').locator('ion-badge')).toHaveText(String(STARTING_UNREAD - BUSINESS_UNREAD));
+  await expect(tabButton(page, '消息').locator('ion-badge')).toHaveText(
+    String(STARTING_UNREAD - BUSINESS_UNREAD),
+  );
   await shot(page, 'messages-types-read');
 });
 
@@ -118,11 +132,16 @@ test('"查看详情" opens the report page; a notice with broken or no report da
   const reportPage = page.waitForEvent('popup');
   await cards(page).first().getByText('查看详情').tap();
   const opened = await reportPage;
-  expect(new URL(opened.url()).pathname + new URL(opened.url()).search).toBe('/h5/report-demo.html?issue=300');
+  expect(new URL(opened.url()).pathname + new URL(opened.url()).search).toBe(
+    '/h5/report-demo.html?issue=300',
+  );
   await opened.close();
 });
 
-test('opened for system messages, the list reads "系统消息" and asks for type 2', async ({ page, request }) => {
+test('opened for system messages, the list reads "系统消息" and asks for type 2', async ({
+  page,
+  request,
+}) => {
   await enterTabs(page, request, DEMO.full, '/message-list?title=系统消息&type=2');
   await expect(page.locator('app-colorful-header')).toContainText('系统消息');
   await expect(cards(page)).toHaveCount(20);

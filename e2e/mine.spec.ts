@@ -14,7 +14,11 @@ function versionRow(page: Page) {
 }
 
 /** Opens the personal centre of a signed-in user. */
-async function openMine(page: Page, request: Parameters<typeof enterTabs>[1], who = user): Promise<void> {
+async function openMine(
+  page: Page,
+  request: Parameters<typeof enterTabs>[1],
+  who = user,
+): Promise<void> {
   await enterTabs(page, request, who, '/tabs/tab4/page1');
   if (who === DEMO.full) await closePopup(page);
   await expect(page.locator('app-overview .profile')).toContainText(who.name);
@@ -24,11 +28,17 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('the first visit shows the profile, the offered version and the developer rows', async ({ page, request }) => {
+test('the first visit shows the profile, the offered version and the developer rows', async ({
+  page,
+  request,
+}) => {
   await openMine(page, request);
   await expect(versionRow(page).locator('.new-badge')).toHaveText('NEW');
   await expect(versionRow(page)).toContainText('版本号 V2.4.0');
-  await expect(page.locator('app-overview .avatar')).toHaveAttribute('src', 'assets/icon/avatar.png');
+  await expect(page.locator('app-overview .avatar')).toHaveAttribute(
+    'src',
+    'assets/icon/avatar.png',
+  );
   await expect(page.getByText('Demo', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('粘贴要跳转的url')).toBeVisible();
   await expect(page.getByRole('button', { name: '打开webview' })).toBeVisible();
@@ -46,10 +56,16 @@ test('a saved avatar shows on the card instead of the record icon', async ({ pag
   await enterTabs(page, request, user, '/__blank');
   await page.evaluate(() => localStorage.setItem('avatar', '/assets/icon/message2.png'));
   await page.goto('/tabs/tab4/page1');
-  await expect(page.locator('app-overview .avatar')).toHaveAttribute('src', '/assets/icon/message2.png');
+  await expect(page.locator('app-overview .avatar')).toHaveAttribute(
+    'src',
+    '/assets/icon/message2.png',
+  );
 });
 
-test('logout asks first, then ends the session and forgets the avatar', async ({ page, request }) => {
+test('logout asks first, then ends the session and forgets the avatar', async ({
+  page,
+  request,
+}) => {
   await openMine(page, request);
   await page.evaluate(() => localStorage.setItem('avatar', '/files/pellam_app/a.jpg'));
   await clearLog(request);
@@ -70,14 +86,21 @@ test('logout asks first, then ends the session and forgets the avatar', async ({
 });
 
 test.describe('password change', () => {
-  const fill = async (page: Page, oldPassword: string, newPassword = 'Lina2026x', again = newPassword) => {
+  const fill = async (
+    page: Page,
+    oldPassword: string,
+    newPassword = 'Lina2026x',
+    again = newPassword,
+  ) => {
     await page.getByPlaceholder('请输入账号').fill(user.account);
     await page.getByPlaceholder('请输入旧密码').fill(oldPassword);
     await page.getByPlaceholder('请输入新密码').fill(newPassword);
     await page.getByPlaceholder('请确认新密码').fill(again);
   };
   const puts = async (request: Parameters<typeof readLog>[0]) =>
-    (await readLog(request, '/sso/user/api/updatePassWord')).filter((call) => call.method === 'PUT');
+    (await readLog(request, '/sso/user/api/updatePassWord')).filter(
+      (call) => call.method === 'PUT',
+    );
 
   test.beforeEach(async ({ page, request }) => {
     await openMine(page, request);
@@ -112,7 +135,10 @@ test.describe('password change', () => {
     await expect(page).toHaveURL(/\/changePassword$/);
   });
 
-  test('a double tap sends one change, which succeeds and leads to the messages tab', async ({ page, request }) => {
+  test('a double tap sends one change, which succeeds and leads to the messages tab', async ({
+    page,
+    request,
+  }) => {
     await injectFault(request, { path: '/sso/user/api/updatePassWord', delayMs: 800 });
     await fill(page, user.password);
     const button = changeButton(page);
@@ -123,11 +149,19 @@ test.describe('password change', () => {
     await expect(page).toHaveURL(/\/tabs\/tab3/);
     const sent = await puts(request);
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toEqual({ account: user.account, oldPassword: user.password, newPassword: 'Lina2026x', againPassword: 'Lina2026x' });
+    expect(sent[0].body).toEqual({
+      account: user.account,
+      oldPassword: user.password,
+      newPassword: 'Lina2026x',
+      againPassword: 'Lina2026x',
+    });
   });
 });
 
-test('the about page shows the installed version and leads to the security statement', async ({ page, request }) => {
+test('the about page shows the installed version and leads to the security statement', async ({
+  page,
+  request,
+}) => {
   await openMine(page, request);
   await page.getByText('关于我们').tap();
   await expect(page).toHaveURL(/\/about-us$/);

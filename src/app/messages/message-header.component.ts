@@ -8,7 +8,9 @@ import { Component, input, output } from '@angular/core';
     <header class="message-header" style="background-image: url('assets/bg/header-ios.png')">
       <h1 class="title">{{ title() }}</h1>
       @if (buttonText()) {
-        <button type="button" class="action" (click)="clearMessage.emit()">{{ buttonText() }}</button>
+        <button type="button" class="action" (click)="clearMessage.emit()">
+          {{ buttonText() }}
+        </button>
       }
     </header>
   `,

@@ -9,7 +9,10 @@ const routes: Routes = [
     path: '',
     component: MessagePage,
     children: [
-      { path: 'page1', loadChildren: () => import('./overview/overview.module').then((m) => m.OverviewPageModule) },
+      {
+        path: 'page1',
+        loadChildren: () => import('./overview/overview.module').then((m) => m.OverviewPageModule),
+      },
       { path: '', redirectTo: '/tabs/tab3/page1', pathMatch: 'full' },
     ],
   },

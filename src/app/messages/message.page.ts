@@ -10,7 +10,11 @@ import type { NavPath } from '../core/menu.service';
   standalone: false,
   template: `
     <app-message-header [title]="'我的消息'" [buttonText]="''"></app-message-header>
-    <app-swipe-router [navSegment]="navSegment()" [pathArray]="pathArray" (getSelected)="getSelected($event)"></app-swipe-router>
+    <app-swipe-router
+      [navSegment]="navSegment()"
+      [pathArray]="pathArray"
+      (getSelected)="getSelected($event)"
+    ></app-swipe-router>
   `,
   styles: `
     :host {

@@ -12,5 +12,9 @@ export interface MineSettings {
 
 export const MINE_SETTINGS = new InjectionToken<MineSettings>('MINE_SETTINGS', {
   providedIn: 'root',
-  factory: () => ({ mode: environment.mode, buildVersion: environment.buildVersion, appStoreUrl: environment.appStoreUrl }),
+  factory: () => ({
+    mode: environment.mode,
+    buildVersion: environment.buildVersion,
+    appStoreUrl: environment.appStoreUrl,
+  }),
 });

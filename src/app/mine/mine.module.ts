@@ -8,7 +8,10 @@ const routes: Routes = [
     path: '',
     component: MinePage,
     children: [
-      { path: 'page1', loadChildren: () => import('./overview/overview.module').then((m) => m.OverviewPageModule) },
+      {
+        path: 'page1',
+        loadChildren: () => import('./overview/overview.module').then((m) => m.OverviewPageModule),
+      },
       { path: '', redirectTo: '/tabs/tab4/page1', pathMatch: 'full' },
     ],
   },

@@ -8,7 +8,11 @@ import type { NavPath } from '../core/menu.service';
 @Component({
   selector: 'app-mine',
   standalone: false,
-  template: `<app-swipe-router [navSegment]="navSegment()" [pathArray]="pathArray" (getSelected)="getSelected($event)"></app-swipe-router>`,
+  template: `<app-swipe-router
+    [navSegment]="navSegment()"
+    [pathArray]="pathArray"
+    (getSelected)="getSelected($event)"
+  ></app-swipe-router>`,
   styles: `
     :host {
       display: flex;

@@ -5,7 +5,11 @@ const REPORT = { reportName: '开票日报', reportNote: '<p>356 台</p>', repor
 describe('report data of a message', () => {
   it.each([
     ['valid JSON of a record', JSON.stringify(REPORT), REPORT],
-    ['a record missing fields', '{"reportName":"库存周报"}', { reportName: '库存周报', reportNote: '', reportDate: '' }],
+    [
+      'a record missing fields',
+      '{"reportName":"库存周报"}',
+      { reportName: '库存周报', reportNote: '', reportDate: '' },
+    ],
     ['malformed JSON', '{"reportName": "开票', undefined],
     ['JSON that is no record', '["开票日报"]', undefined],
     ['JSON null', 'null', undefined],
@@ -16,7 +20,12 @@ describe('report data of a message', () => {
 
 describe('message rows', () => {
   it('shows type "3" as a report card with its data parsed', () => {
-    const row = messageRowView({ msgtype: '3', msgtitle: '全国开票日报', url: '/h5/r', extra: JSON.stringify(REPORT) });
+    const row = messageRowView({
+      msgtype: '3',
+      msgtitle: '全国开票日报',
+      url: '/h5/r',
+      extra: JSON.stringify(REPORT),
+    });
     expect(row).toMatchObject({ isReport: true, url: '/h5/r', extra: REPORT });
   });
 
@@ -39,21 +48,39 @@ describe('message pages', () => {
   const reply = (data: unknown) => ({ result: true, data });
 
   it.each([
-    ['three pages', reply({ resultData: [{ msgtype: '2' }], pageData: { totalPage: 3 } }), { rows: 1, total: 3 }],
-    ['a page count as text', reply({ resultData: [], pageData: { totalPage: '15' } }), { rows: 0, total: 15 }],
+    [
+      'three pages',
+      reply({ resultData: [{ msgtype: '2' }], pageData: { totalPage: 3 } }),
+      { rows: 1, total: 3 },
+    ],
+    [
+      'a page count as text',
+      reply({ resultData: [], pageData: { totalPage: '15' } }),
+      { rows: 0, total: 15 },
+    ],
     ['no page count', reply({ resultData: [{}, {}] }), { rows: 2, total: undefined }],
-    ['a page count that is no number', reply({ resultData: [{}], pageData: { totalPage: 'many' } }), { rows: 1, total: undefined }],
+    [
+      'a page count that is no number',
+      reply({ resultData: [{}], pageData: { totalPage: 'many' } }),
+      { rows: 1, total: undefined },
+    ],
     ['no pages', reply({ resultData: [], pageData: { totalPage: 0 } }), { rows: 0, total: 0 }],
-    ['a resultData that is no list', reply({ resultData: 'x', pageData: { totalPage: 2 } }), { rows: 0, total: 2 }],
+    [
+      'a resultData that is no list',
+      reply({ resultData: 'x', pageData: { totalPage: 2 } }),
+      { rows: 0, total: 2 },
+    ],
   ])('%s', (_, answer, expected) => {
     const read = messagePageOf(answer)!;
     expect({ rows: read.rows.length, total: read.total }).toEqual(expected);
   });
 
-  it.each([[{}], [undefined], [{ status: 500, headers: {}, body: null }], [{ result: true, data: null }]])(
-    'reads %j as no page',
-    (answer) => expect(messagePageOf(answer)).toBeUndefined(),
-  );
+  it.each([
+    [{}],
+    [undefined],
+    [{ status: 500, headers: {}, body: null }],
+    [{ result: true, data: null }],
+  ])('reads %j as no page', (answer) => expect(messagePageOf(answer)).toBeUndefined());
 
   it.each([
     [1, 0, false],
@@ -61,5 +88,7 @@ describe('message pages', () => {
     [1, 3, true],
     [2, 3, true],
     [3, 3, false],
-  ])('after page %i of %i, more pages: %s', (page, total, more) => expect(hasMorePages(page, total)).toBe(more));
+  ])('after page %i of %i, more pages: %s', (page, total, more) =>
+    expect(hasMorePages(page, total)).toBe(more),
+  );
 });

@@ -36,9 +36,15 @@ export function messagePageOf(reply: unknown): MessagePage | undefined {
   const data = recordOf(recordOf(reply)?.['data']);
   if (!data) return undefined;
   const list = data['resultData'];
-  const rows = Array.isArray(list) ? list.map(recordOf).filter((row) => row !== undefined).map(messageRowView) : [];
+  const rows = Array.isArray(list)
+    ? list
+        .map(recordOf)
+        .filter((row) => row !== undefined)
+        .map(messageRowView)
+    : [];
   const totalPage = recordOf(data['pageData'])?.['totalPage'];
-  const total = typeof totalPage === 'number' || typeof totalPage === 'string' ? Number(totalPage) : NaN;
+  const total =
+    typeof totalPage === 'number' || typeof totalPage === 'string' ? Number(totalPage) : NaN;
   return Number.isFinite(total) ? { rows, total } : { rows };
 }
 

@@ -5,9 +5,17 @@ describe('message type rows', () => {
     ['a reply with rows', { result: true, data: { resultData: [{ msgtype: '1' }] } }, 1],
     ['an empty list', { result: true, data: { resultData: [] } }, 0],
     ['no data', {}, undefined],
-    ['a resultData that is no list', { result: true, data: { resultData: { msgtype: '1' } } }, undefined],
+    [
+      'a resultData that is no list',
+      { result: true, data: { resultData: { msgtype: '1' } } },
+      undefined,
+    ],
     ['nothing at all', undefined, undefined],
-    ['entries that are no rows are skipped', { data: { resultData: [null, 'x', { msgtype: '2' }] } }, 1],
+    [
+      'entries that are no rows are skipped',
+      { data: { resultData: [null, 'x', { msgtype: '2' }] } },
+      1,
+    ],
   ])('%s', (_, reply, count) => {
     expect(typeRowsOf(reply)?.length).toBe(count);
   });

@@ -8,6 +8,11 @@ import { MessageOverviewPage } from './message-overview.page';
 /** The messages tab's type list. */
 @NgModule({
   declarations: [MessageOverviewPage],
-  imports: [IonContent, IonRefresher, IonRefresherContent, RouterModule.forChild([{ path: '', component: MessageOverviewPage }])],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    RouterModule.forChild([{ path: '', component: MessageOverviewPage }]),
+  ],
 })
 export class OverviewPageModule {}

@@ -6,6 +6,10 @@ import { SystemMessagePage } from './system-message.page';
 
 @NgModule({
   declarations: [SystemMessagePage],
-  imports: [IonContent, SharedComponentsModule, RouterModule.forChild([{ path: '', component: SystemMessagePage }])],
+  imports: [
+    IonContent,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: SystemMessagePage }]),
+  ],
 })
 export class SystemMessagePageModule {}

@@ -5,7 +5,11 @@ import { Component } from '@angular/core';
   selector: 'page-system-message',
   standalone: false,
   template: `
-    <app-pages-header [title]="'消息通知'" [backUrl]="'tabs/tab3'" [isGrayBgColor]="true"></app-pages-header>
+    <app-pages-header
+      [title]="'消息通知'"
+      [backUrl]="'tabs/tab3'"
+      [isGrayBgColor]="true"
+    ></app-pages-header>
     <ion-content>
       <app-nodata [text]="'功能开发中，请期待~'"></app-nodata>
     </ion-content>

@@ -6,6 +6,10 @@ import { AboutUsPage } from './about-us.page';
 
 @NgModule({
   declarations: [AboutUsPage],
-  imports: [IonContent, SharedComponentsModule, RouterModule.forChild([{ path: '', component: AboutUsPage }])],
+  imports: [
+    IonContent,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: AboutUsPage }]),
+  ],
 })
 export class AboutUsPageModule {}

@@ -7,7 +7,11 @@ import { MINE_SETTINGS } from '../mine-settings';
   selector: 'page-about-us',
   standalone: false,
   template: `
-    <app-pages-header [title]="'关于我们'" [backUrl]="'tabs/tab3'" [isGrayBgColor]="true"></app-pages-header>
+    <app-pages-header
+      [title]="'关于我们'"
+      [backUrl]="'tabs/tab3'"
+      [isGrayBgColor]="true"
+    ></app-pages-header>
     <ion-content>
       <div class="logo-block">
         <img class="logo" src="assets/bg/logo.png" alt="Quillon" />

@@ -6,6 +6,10 @@ import { ChangePasswordPage } from './change-password.page';
 
 @NgModule({
   declarations: [ChangePasswordPage],
-  imports: [IonContent, SharedComponentsModule, RouterModule.forChild([{ path: '', component: ChangePasswordPage }])],
+  imports: [
+    IonContent,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: ChangePasswordPage }]),
+  ],
 })
 export class ChangePasswordPageModule {}

@@ -67,12 +67,17 @@ export class ChangePasswordPage {
     if (this.busy || !canChangePassword(body)) return;
     this.busy = true;
     this.http
-      .put<SsoResponse | null>(changePasswordUrl(environment.ssoUrl), body, { headers: ssoJsonHeaders(environment) })
+      .put<SsoResponse | null>(changePasswordUrl(environment.ssoUrl), body, {
+        headers: ssoJsonHeaders(environment),
+      })
       .subscribe({
         next: (reply) => {
           if (ssoSucceeded(reply)) {
             this.toast('修改密码成功');
-            this.leaveTimer = setTimeout(() => void this.nav.navigateBack('/tabs/tab3'), SUCCESS_LEAVE_MS);
+            this.leaveTimer = setTimeout(
+              () => void this.nav.navigateBack('/tabs/tab3'),
+              SUCCESS_LEAVE_MS,
+            );
             return;
           }
           this.busy = false;

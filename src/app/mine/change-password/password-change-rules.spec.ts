@@ -1,4 +1,11 @@
-import { canChangePassword, newPasswordConfirmed, passwordsDiffer, refusalText, ssoSucceeded, type PasswordChangeBody } from './password-change-rules';
+import {
+  canChangePassword,
+  newPasswordConfirmed,
+  passwordsDiffer,
+  refusalText,
+  ssoSucceeded,
+  type PasswordChangeBody,
+} from './password-change-rules';
 
 const form = (over: Partial<PasswordChangeBody>): PasswordChangeBody => ({
   account: 'zhangwei',
@@ -15,14 +22,38 @@ describe('password change form', () => {
     ['no old password', { oldPassword: '' }, { send: false, differ: false, active: true }],
     ['no new password', { newPassword: '' }, { send: false, differ: false, active: false }],
     ['no confirmation', { againPassword: '' }, { send: false, differ: false, active: false }],
-    ['new entries differing', { againPassword: 'Quillon2028' }, { send: false, differ: true, active: false }],
-    ['differing only by a trailing space', { againPassword: 'Quillon2027 ' }, { send: false, differ: true, active: false }],
-    ['five spaces as the new password', { newPassword: '     ', againPassword: '     ' }, { send: true, differ: false, active: true }],
-    ['a four-letter password: the server judges', { newPassword: 'abcd', againPassword: 'abcd' }, { send: true, differ: false, active: true }],
-    ['two Chinese and an astral character', { newPassword: '密码𠀀', againPassword: '密码𠀀' }, { send: true, differ: false, active: true }],
+    [
+      'new entries differing',
+      { againPassword: 'Quillon2028' },
+      { send: false, differ: true, active: false },
+    ],
+    [
+      'differing only by a trailing space',
+      { againPassword: 'Quillon2027 ' },
+      { send: false, differ: true, active: false },
+    ],
+    [
+      'five spaces as the new password',
+      { newPassword: '     ', againPassword: '     ' },
+      { send: true, differ: false, active: true },
+    ],
+    [
+      'a four-letter password: the server judges',
+      { newPassword: 'abcd', againPassword: 'abcd' },
+      { send: true, differ: false, active: true },
+    ],
+    [
+      'two Chinese and an astral character',
+      { newPassword: '密码𠀀', againPassword: '密码𠀀' },
+      { send: true, differ: false, active: true },
+    ],
   ])('%s', (_, over, expected) => {
     const entries = form(over);
-    expect({ send: canChangePassword(entries), differ: passwordsDiffer(entries), active: newPasswordConfirmed(entries) }).toEqual(expected);
+    expect({
+      send: canChangePassword(entries),
+      differ: passwordsDiffer(entries),
+      active: newPasswordConfirmed(entries),
+    }).toEqual(expected);
   });
 });
 

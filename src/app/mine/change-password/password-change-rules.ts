@@ -10,7 +10,9 @@ export interface PasswordChangeBody {
 
 /** Whether "密码不一致" shows: both new entries hold text and differ. */
 export function passwordsDiffer(form: PasswordChangeBody): boolean {
-  return form.newPassword !== '' && form.againPassword !== '' && form.newPassword !== form.againPassword;
+  return (
+    form.newPassword !== '' && form.againPassword !== '' && form.newPassword !== form.againPassword
+  );
 }
 
 /** Whether the button has its active look: both new entries hold text and are equal. */
@@ -28,8 +30,15 @@ export function changePasswordUrl(ssoUrl: string): string {
 }
 
 /** The sign-on headers of a call with a JSON body: the password-login client and the app's version. */
-export function ssoJsonHeaders(settings: { client_id: string; buildVersion: string }): Record<string, string> {
-  return { client_id: settings.client_id, version: settings.buildVersion, 'Content-Type': 'application/json' };
+export function ssoJsonHeaders(settings: {
+  client_id: string;
+  buildVersion: string;
+}): Record<string, string> {
+  return {
+    client_id: settings.client_id,
+    version: settings.buildVersion,
+    'Content-Type': 'application/json',
+  };
 }
 
 /** Whether a sign-on reply reports success: `code` 200, as a number or a text. */

@@ -6,6 +6,10 @@ import { InfoSafeStatePage } from './info-safe-state.page';
 
 @NgModule({
   declarations: [InfoSafeStatePage],
-  imports: [IonContent, SharedComponentsModule, RouterModule.forChild([{ path: '', component: InfoSafeStatePage }])],
+  imports: [
+    IonContent,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: InfoSafeStatePage }]),
+  ],
 })
 export class InfoSafeStatePageModule {}

@@ -20,8 +20,14 @@ describe('version comparison', () => {
 
 describe('offered version', () => {
   it('reads the version and the package address', () => {
-    const reply = { result: true, data: { appVersion: '2.4.0', appDownloadUrl: '/files/q.apk', appReleaseNotes: '' } };
-    expect(offeredVersionOf(reply)).toEqual({ appVersion: '2.4.0', appDownloadUrl: '/files/q.apk' });
+    const reply = {
+      result: true,
+      data: { appVersion: '2.4.0', appDownloadUrl: '/files/q.apk', appReleaseNotes: '' },
+    };
+    expect(offeredVersionOf(reply)).toEqual({
+      appVersion: '2.4.0',
+      appDownloadUrl: '/files/q.apk',
+    });
   });
 
   it.each([

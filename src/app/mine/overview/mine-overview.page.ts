@@ -117,11 +117,25 @@ export class MineOverviewPage {
   /** Offers the newer version: the App Store on iOS, the package on Android; nothing off a phone. */
   protected updateApp(): void {
     if (!this.hasNewVersion() || !this.platform.isPhone()) return;
-    void this.common.commonAlert(undefined, '确定要更新吗？', '确认', '取消', () => this.installUpdate(), () => undefined);
+    void this.common.commonAlert(
+      undefined,
+      '确定要更新吗？',
+      '确认',
+      '取消',
+      () => this.installUpdate(),
+      () => undefined,
+    );
   }
 
   protected logout(): void {
-    void this.common.commonAlert(undefined, '确定要退出登录吗？', '确认', '取消', () => void this.endSession(), () => undefined);
+    void this.common.commonAlert(
+      undefined,
+      '确定要退出登录吗？',
+      '确认',
+      '取消',
+      () => void this.endSession(),
+      () => undefined,
+    );
   }
 
   protected valueOf(event: Event): string {
@@ -135,7 +149,9 @@ export class MineOverviewPage {
 
   private installUpdate(): void {
     if (this.platform.isIos()) {
-      this.systemBrowser.open(this.settings.appStoreUrl).catch((error: unknown) => console.log('App Store failed', error));
+      this.systemBrowser
+        .open(this.settings.appStoreUrl)
+        .catch((error: unknown) => console.log('App Store failed', error));
     } else if (this.platform.isAndroid()) {
       this.update.downloadProgress(this.appDownloadUrl);
       void this.update.downloadAndroid(this.appDownloadUrl);
@@ -157,12 +173,16 @@ export class MineOverviewPage {
       return;
     }
     // The push service deletes the alias later and only then forgets it.
-    if (this.platform.isPhone() && localStorage.getItem('jAlias')) this.eventService.event.emit('deleteAlias');
+    if (this.platform.isPhone() && localStorage.getItem('jAlias'))
+      this.eventService.event.emit('deleteAlias');
     this.common.clearSession();
   }
 }
 
 function errorMessageOf(reply: ApiReply): string {
-  const text = typeof reply === 'object' && reply !== null ? (reply as { errorMessage?: unknown }).errorMessage : undefined;
+  const text =
+    typeof reply === 'object' && reply !== null
+      ? (reply as { errorMessage?: unknown }).errorMessage
+      : undefined;
   return typeof text === 'string' ? text : '';
 }

@@ -11,7 +11,10 @@ export function positionsText(stored: string | null): string {
   if (!Array.isArray(list)) return '';
   return list
     .map((entry: unknown) => {
-      const name = typeof entry === 'object' && entry !== null ? (entry as { positionName?: unknown }).positionName : undefined;
+      const name =
+        typeof entry === 'object' && entry !== null
+          ? (entry as { positionName?: unknown }).positionName
+          : undefined;
       return name === undefined || name === null ? '' : String(name);
     })
     .join('/');
