@@ -1,10 +1,12 @@
 // Start-up cost of the app: initial and lazy JavaScript sizes of the production build, and the
-// login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown.
+// login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown; then
+// the longest task while the 300-message list is scrolled to its end.
 /* global window, performance, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchMessageList } from './bench-messages.mjs';
 
 const RUNS = 3;
 const PORT = 8177;
@@ -25,6 +27,10 @@ try {
   console.log(`\nLogin page, 4x CPU throttling, median of ${RUNS}`);
   console.log(`  first contentful paint: ${median('fcp').toFixed(0)} ms`);
   console.log(`  total blocking time:    ${median('tbt').toFixed(0)} ms`);
+
+  const list = await benchMessageList(PORT, 4);
+  console.log('\nMessage list scrolled to its end, 4x CPU throttling');
+  console.log(`  cards: ${list.cards}, longest task: ${list.longest.toFixed(0)} ms, tasks over 50 ms: ${list.over50}`);
 } finally {
   server.kill();
 }

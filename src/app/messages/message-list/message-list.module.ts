@@ -13,10 +13,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ColorfulHeaderComponent } from './colorful-header.component';
+import { MessageCardComponent } from './message-card.component';
 import { MessageListPage } from './message-list.page';
 
 @NgModule({
-  declarations: [MessageListPage, ColorfulHeaderComponent],
+  declarations: [MessageListPage, ColorfulHeaderComponent, MessageCardComponent],
   imports: [
     IonHeader,
     IonToolbar,

@@ -42,8 +42,9 @@ describe('MessageListPage', () => {
   const titles = () =>
     Array.from(el().querySelectorAll('.card-title')).map((t) => t.textContent!.trim());
   const asked = () => api.listMessageInfo.mock.calls.map(([params]) => params.page);
+  // Further pages go on show a few cards a frame.
   const flush = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 20));
     fixture.detectChanges();
   };
   const fire = async () => {
@@ -167,6 +168,16 @@ describe('MessageListPage', () => {
     await flush();
     expect(titles()).toEqual(rowsOf(1).map((row) => row.msgtitle));
     expect(page.page).toBe(1);
+  });
+
+  it('a pull also drops the cards of a further page not on show yet', async () => {
+    await open(pageReply(rowsOf(1), 3));
+    api.listMessageInfo.mockResolvedValueOnce(pageReply(rowsOf(2), 3));
+    api.listMessageInfo.mockResolvedValueOnce(pageReply(rowsOf(1), 3));
+    await page.loadData({ target: scroll } as unknown as Event);
+    await page.initData();
+    await flush();
+    expect(titles()).toEqual(rowsOf(1).map((row) => row.msgtitle));
   });
 
   it('a pull switches the scroll on again at the end of the list', async () => {

@@ -14,6 +14,8 @@ addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
 
 /** How long the refresher stays open after a pull, whatever the load does. */
 const REFRESHER_CLOSE_MS = 1000;
+/** Cards of a further page put on show per frame, so no frame builds a whole page of them. */
+const ROWS_PER_FRAME = 5;
 
 interface PageReply {
   page: number;
@@ -46,9 +48,15 @@ export class MessageListPage implements ViewWillLeave {
   protected readonly messageList = signal<MessageRowView[]>([]);
   /** Whether the infinite scroll is off: the whole list is shown. */
   protected readonly listComplete = signal(false);
+  /** Rows of further pages not on show yet. */
+  private queued: MessageRowView[] = [];
+  private frame?: () => void;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.loads.cancel());
+    inject(DestroyRef).onDestroy(() => {
+      this.loads.cancel();
+      this.dropQueued();
+    });
     void this.initData();
   }
 
@@ -104,10 +112,38 @@ export class MessageListPage implements ViewWillLeave {
     this.total = read.total ?? page;
     this.page = page;
     if (page === 1) {
+      this.dropQueued();
       this.messageList.set(read.rows);
       this.listComplete.set(false);
     } else {
-      this.messageList.update((rows) => [...rows, ...read.rows]);
+      this.queued.push(...read.rows);
+      this.showQueued();
     }
   }
+
+  private showQueued(): void {
+    if (this.frame || this.queued.length === 0) return;
+    this.frame = onNextFrame(() => {
+      this.frame = undefined;
+      const batch = this.queued.splice(0, ROWS_PER_FRAME);
+      this.messageList.update((rows) => [...rows, ...batch]);
+      this.showQueued();
+    });
+  }
+
+  private dropQueued(): void {
+    this.frame?.();
+    this.frame = undefined;
+    this.queued = [];
+  }
+}
+
+/** Runs `task` before the next frame (or soon, where there are no frames); answers its cancel. */
+function onNextFrame(task: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(task);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(task);
+  return () => clearTimeout(id);
 }
