@@ -106,6 +106,7 @@ test.describe('password change', () => {
     await openMine(page, request);
     await page.getByText('修改密码').tap();
     await expect(page).toHaveURL(/\/changePassword$/);
+    await expect(page.locator('app-tabs')).toHaveClass(/ion-page-hidden/);
     await clearLog(request);
   });
 
@@ -166,9 +167,11 @@ test('the about page shows the installed version and leads to the security state
   await page.getByText('关于我们').tap();
   await expect(page).toHaveURL(/\/about-us$/);
   await expect(page.getByText('版本号V2.3.0')).toBeVisible();
+  await expect(page.locator('app-tabs')).toHaveClass(/ion-page-hidden/);
   await shot(page, 'about-us');
   await page.getByText('信息安全声明').tap();
   await expect(page).toHaveURL(/\/info-safe-state$/);
   await expect(page.locator('page-info-safe-state')).toContainText('Tarvik 汽车集团有限公司');
+  await expect(page.locator('page-about-us')).toHaveClass(/ion-page-hidden/);
   await shot(page, 'info-safe-state');
 });
