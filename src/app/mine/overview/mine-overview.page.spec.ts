@@ -182,6 +182,18 @@ describe('MineOverviewPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith(route);
   });
 
+  it('opens the typed address through the H5 bridge, and nothing for an empty box', async () => {
+    await open();
+    const h5 = TestBed.inject(H5Service) as unknown as { openH5Inject: ReturnType<typeof vi.fn> };
+    const button = el().querySelector('.wv-button') as HTMLElement;
+    button.click();
+    const box = el().querySelector('.wv-input') as HTMLInputElement;
+    box.value = 'https://h5.example.com/page';
+    box.dispatchEvent(new Event('input'));
+    button.click();
+    expect(h5.openH5Inject.mock.calls).toEqual([['https://h5.example.com/page']]);
+  });
+
   it('shows neither the Demo row nor the address box outside development mode', async () => {
     settings.mode = 'prod';
     await open();
