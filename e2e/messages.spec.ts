@@ -106,6 +106,8 @@ test('the types show their unread counts; reading a type lists it 20 a page to i
 
   await page.locator('app-colorful-header ion-back-button').tap();
   await expect(page).toHaveURL(/\/tabs\/tab3\/page1$/);
+  // Back on the tab bar, its unread pop-up message, still unread, is offered again.
+  await closePopup(page);
   await expect(typeRow(page, '业务通知').locator('.type-badge')).toHaveCount(0);
   await expect(tabButton(page, '消息').locator('ion-badge')).toHaveText(
     String(STARTING_UNREAD - BUSINESS_UNREAD),

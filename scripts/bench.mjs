@@ -9,7 +9,8 @@ import { chromium } from '@playwright/test';
 import { benchMessageList } from './bench-messages.mjs';
 
 const RUNS = 3;
-const PORT = 8177;
+// BENCH_PORT gives a run its own devserver on a machine other runs share.
+const PORT = Number(process.env.BENCH_PORT ?? 8177);
 
 const sizes = buildAndMeasure('production', 'dist/quillon');
 console.log('\nProduction build');
@@ -18,7 +19,8 @@ for (const chunk of sizes.lazy) console.log(`  lazy ${chunk.name.padEnd(28)} ${k
 
 // The page is timed on the devserver build: the same code, with the devserver's addresses.
 buildAndMeasure('local', 'dist/local');
-const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(PORT)], { stdio: 'ignore' });
+// A group of its own, so the whole chain npx starts (npx, tsx, node) ends with the run.
+const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(PORT)], { stdio: 'ignore', detached: true });
 try {
   await waitForServer(`http://127.0.0.1:${PORT}/login`);
   const runs = [];
@@ -32,7 +34,7 @@ try {
   console.log('\nMessage list scrolled to its end, 4x CPU throttling');
   console.log(`  cards: ${list.cards}, longest task: ${list.longest.toFixed(0)} ms, tasks over 50 ms: ${list.over50}`);
 } finally {
-  server.kill();
+  process.kill(-server.pid);
 }
 
 function buildAndMeasure(configuration, dir) {
