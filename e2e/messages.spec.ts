@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, clearLog, readLog, resetServer, shot } from './support/devserver';
+import { DEMO, clearLog, injectFault, readLog, resetServer, shot } from './support/devserver';
+import { expectToast } from './support/login-page';
 import { STARTING_UNREAD, closePopup, enterTabs, tabButton } from './support/tabs-shell';
 
 const BUSINESS_UNREAD = 4;
@@ -155,4 +156,34 @@ test('the system-message page shows its placeholder', async ({ page, request }) 
   await enterTabs(page, request, DEMO.full, '/systemMessage');
   await expect(page.getByText('消息通知')).toBeVisible();
   await expect(page.getByText('功能开发中，请期待~')).toBeVisible();
+});
+
+test('a further page that fails is asked for again on the next scroll, without a row twice', async ({
+  page,
+  request,
+}) => {
+  await enterTabs(page, request, DEMO.full, '/message-list?title=业务通知&type=5');
+  await expect(cards(page)).toHaveCount(20);
+  await injectFault(request, { path: '/api/message/listMessageInfo', status: 500 });
+  await clearLog(request);
+  await page
+    .locator('app-message-list ion-content')
+    .evaluate((el) => (el as unknown as IonContent).scrollToBottom(0));
+  await expectToast(page, '服务器开小差');
+
+  // Scrolling on asks for the failed page again, and then goes on.
+  const content = page.locator('app-message-list ion-content');
+  await expect
+    .poll(async () => {
+      await content.evaluate((el) => (el as unknown as IonContent).scrollToBottom(0));
+      return cards(page).count();
+    })
+    .toBeGreaterThanOrEqual(40);
+  const pages = (await readLog(request, '/api/message/listMessageInfo')).map(
+    (call) => call.query['page'],
+  );
+  expect(pages.slice(0, 3)).toEqual(['2', '2', '3'].slice(0, Math.min(3, pages.length)));
+  const titles = await cards(page).locator('.card-title').allTextContents();
+  const plain = titles.filter((title) => title.startsWith('业务通知'));
+  expect(new Set(plain).size).toBe(plain.length);
 });
