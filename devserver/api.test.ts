@@ -20,7 +20,7 @@ describe('signed headers', () => {
     const { accessToken } = await loginData(app);
     const reply = await post(signedHeaders(accessToken));
     expect(reply).toMatchObject({ result: true, errorCode: null, errorMessage: null });
-    expect(reply.data.resultData).toHaveLength(3);
+    expect(reply.data.resultData).toHaveLength(4);
   });
 
   const badSignature = { result: false, errorCode: '10003', errorMessage: '签名校验失败' };

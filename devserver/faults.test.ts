@@ -151,7 +151,7 @@ describe('reset', () => {
     expect((await callApi(app, 'message/listMessageType', accessToken)).errorCode).toBe('4000002');
     const fresh = await loginData(app);
     const types = (await listTypes(fresh.accessToken)).data.resultData;
-    expect(types.map((row: { unread: number }) => row.unread)).toEqual([2, 1, 0]);
+    expect(types.map((row: { unread: number }) => row.unread)).toEqual([2, 1, 0, 4]);
     const log = (await app.inject({ method: 'GET', url: '/__log' })).json();
     // Only the three calls made since the reset remain.
     expect(log.map((entry: { path: string }) => entry.path)).toEqual([PATH, '/auth/user/login', PATH]);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { parseFault } from './faults';
 import { resetState, type DevState } from './state';
+import { versionHook } from './version';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -47,6 +48,8 @@ export async function testHooks(app: FastifyInstance, { state }: { state: DevSta
     state.crash.clear();
     return { ok: true };
   });
+
+  await app.register(versionHook, { state });
 
   app.post('/__reset', async () => {
     resetState(state);

@@ -17,11 +17,12 @@ const popup = async (t = token) => (await callApi(app, 'message/queryPopupMessag
 const list = async (query: Record<string, string>) => (await callApi(app, 'message/listMessageInfo', token, { query })).data;
 
 describe('message types', () => {
-  it('lists the types with unread counts summing to 3 and their latest message', async () => {
+  it('lists the types with unread counts summing to 7 and their latest message', async () => {
     expect(await unread()).toEqual([
       ['系统消息', 2],
       ['运营小助手', 1],
       ['日报', 0],
+      ['业务通知', 4],
     ]);
     expect((await types())[0]).toMatchObject({ msgtype: '2', date: '2026-03-18 09:30:00', content: expect.stringContaining('升级') });
   });
@@ -32,6 +33,7 @@ describe('message types', () => {
       ['系统消息', 0],
       ['运营小助手', 1],
       ['日报', 0],
+      ['业务通知', 4],
     ]);
   });
 
@@ -93,7 +95,48 @@ describe('message list', () => {
     expect(reports.at(-1)).not.toHaveProperty('extra');
   });
 
-  it('answers an unknown type with an empty list of no pages', async () => {
-    expect(await list({ msgType: '9', page: '1', size: '20' })).toMatchObject({ resultData: [], pageData: { totalPage: 0 } });
+  it.each([[{ msgType: '9' }], [{}], [{ msgType: '' }]])('answers the type query %j with an empty list of no pages', async (query) => {
+    expect(await list({ ...query, page: '1', size: '20' })).toMatchObject({ resultData: [], pageData: { totalPage: 0 } });
+  });
+});
+
+describe('the long business list', () => {
+  type Row = { msgid: string; msgtype: string; msgcontent: string; url?: string; extra?: string };
+  const all = async (): Promise<Row[]> => {
+    const rows: Row[] = [];
+    for (let page = 1; page <= 15; page++) rows.push(...(await list({ msgType: '5', page: String(page), size: '20' })).resultData);
+    return rows;
+  };
+  const parses = (extra: string) => {
+    try {
+      JSON.parse(extra);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it('holds 300 distinct messages on 15 pages', async () => {
+    expect((await list({ msgType: '5', page: '1', size: '20' })).pageData.totalPage).toBe(15);
+    const rows = await all();
+    expect(new Set(rows.map((row) => row.msgid)).size).toBe(300);
+    expect((await list({ msgType: '5', page: '16', size: '20' })).resultData).toEqual([]);
+  });
+
+  it('mixes every kind of row a list must cope with', async () => {
+    const rows = await all();
+    const reports = rows.filter((row) => row.msgtype === '3');
+    expect(reports.some((row) => row.extra && parses(row.extra) && row.url)).toBe(true);
+    expect(reports.some((row) => row.extra === undefined)).toBe(true);
+    expect(reports.some((row) => row.extra && !parses(row.extra))).toBe(true);
+    expect(reports.some((row) => row.extra && parses(row.extra) && row.url === undefined)).toBe(true);
+    expect(rows.some((row) => row.msgtype !== '3' && row.extra)).toBe(true);
+    expect(rows.some((row) => row.msgcontent.includes('<script>'))).toBe(true);
+    expect(rows.some((row) => row.msgcontent.includes('onerror='))).toBe(true);
+  });
+
+  it('reads the whole type with one readMessage', async () => {
+    await callApi(app, 'message/readMessage', token, { query: { msgType: '5' } });
+    expect((await unread())[3]).toEqual(['业务通知', 0]);
   });
 });

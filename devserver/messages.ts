@@ -1,5 +1,5 @@
 import type { ApiContext, ApiRoutes } from './api';
-import { MESSAGE_TYPES, MESSAGES, type DemoMessage } from './data/messages';
+import { MESSAGE_TYPES, MESSAGES, listTypeOf, type DemoMessage } from './data/messages';
 import { ok, refuse } from './envelope';
 
 /** Read marks by user; every user sees the same messages, each with marks of their own. */
@@ -15,7 +15,7 @@ export class MessageStore {
   }
 
   markType(username: string, msgtype: string): void {
-    for (const message of MESSAGES) if (message.msgtype === msgtype) this.markOne(username, message.msgid);
+    for (const message of MESSAGES) if (listTypeOf(message) === msgtype) this.markOne(username, message.msgid);
   }
 
   reset(): void {
@@ -30,7 +30,9 @@ export class MessageStore {
 }
 
 function ofType(msgtype: string): DemoMessage[] {
-  return MESSAGES.filter((message) => message.msgtype === msgtype).sort((a, b) => b.sendtime.localeCompare(a.sendtime));
+  return MESSAGES.filter((message) => listTypeOf(message) === msgtype).sort(
+    (a, b) => b.sendtime.localeCompare(a.sendtime) || Number(b.msgid) - Number(a.msgid),
+  );
 }
 
 function listMessageType({ account, state }: ApiContext) {

@@ -7,6 +7,7 @@ import { MessageStore } from './messages';
 import { RequestLog } from './request-log';
 import { SmsStore } from './sso';
 import { TokenStore } from './tokens';
+import { VersionStore } from './version';
 
 export interface StateOptions {
   tokenTtl: number;
@@ -26,6 +27,7 @@ export interface DevState {
   log: RequestLog;
   analytics: AnalyticsStore;
   crash: CrashStore;
+  version: VersionStore;
 }
 
 export function createState(options: StateOptions): DevState {
@@ -40,6 +42,7 @@ export function createState(options: StateOptions): DevState {
     log: new RequestLog(),
     analytics: new AnalyticsStore(),
     crash: new CrashStore(),
+    version: new VersionStore(),
   };
 }
 
@@ -53,4 +56,5 @@ export function resetState(state: DevState): void {
   state.log.clear();
   state.analytics.clear();
   state.crash.clear();
+  state.version.reset();
 }

@@ -19,6 +19,16 @@ describe('account calls', () => {
     });
   });
 
+  it('offers the version a test sets, until the reset', async () => {
+    const set = await app.inject({ method: 'POST', url: '/__version', payload: { appVersion: '2.3.0' } });
+    expect(set.statusCode).toBe(200);
+    expect((await callApi(app, 'api/checkUpdate', token)).data).toMatchObject({ appVersion: '2.3.0', appDownloadUrl: '/files/download/quillon-2.4.0.apk' });
+    expect((await app.inject({ method: 'POST', url: '/__version', payload: { appVersion: 2 } })).statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__reset' });
+    const fresh = (await loginData(app)).accessToken;
+    expect((await callApi(app, 'api/checkUpdate', fresh)).data.appVersion).toBe('2.4.0');
+  });
+
   it('keeps the saved workbench per user', async () => {
     const saved = [{ menuName: '区域公告', class: 'delete' }, { menuName: '客户列表' }];
     expect((await callApi(app, 'user/queryJobIcon', token)).data.map((r: { menuName: string }) => r.menuName)).toEqual([

@@ -1,5 +1,4 @@
 import type { ApiContext, ApiRoutes } from './api';
-import { LATEST_VERSION } from './data/users';
 import { ok, refuse } from './envelope';
 
 function logOut({ accessToken, state }: ApiContext) {
@@ -7,8 +6,8 @@ function logOut({ accessToken, state }: ApiContext) {
   return ok(null);
 }
 
-function checkUpdate() {
-  return ok({ ...LATEST_VERSION, isForce: '0' });
+function checkUpdate({ state }: ApiContext) {
+  return ok({ ...state.version.current(), isForce: '0' });
 }
 
 function queryJobIcon({ account }: ApiContext) {

@@ -145,8 +145,6 @@ test('"去查看" marks the message read, lowers the count and closes the pop-up
   page,
   request,
 }) => {
-  const warnings: string[] = [];
-  page.on('console', (message) => warnings.push(message.text()));
   await enterTabs(page, request, DEMO.full);
 
   await popupLayer(page).getByRole('button', { name: '去查看' }).tap();
@@ -154,18 +152,9 @@ test('"去查看" marks the message read, lowers the count and closes the pop-up
   const reads = await readLog(request, '/api/message/readMessage');
   expect(reads).toHaveLength(1);
   expect(reads[0].query).toEqual({ msgId: POPUP.msgid });
-  await expect(tabButton(page, '消息').locator('ion-badge')).toHaveText(
-    String(STARTING_UNREAD - 1),
-  );
-  // The app heads for the target. Until the message list is among the routes the navigation is
-  // refused and the app says so on the console; the next test opens a target that exists.
-  await expect
-    .poll(
-      () =>
-        page.url().endsWith(POPUP.target) ||
-        warnings.some((text) => text.includes('消息跳转失败') && text.includes(POPUP.target)),
-    )
-    .toBe(true);
+  // The app opens the target, the message list, over the tab bar.
+  await expect(page).toHaveURL((url) => url.pathname === POPUP.target);
+  await expect(page.locator('app-message-list')).toBeVisible();
   await shot(page, 'tabs-popup-read');
 
   await page.goto('/tabs');

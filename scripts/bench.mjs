@@ -1,15 +1,17 @@
 // Start-up cost of the app: initial and lazy JavaScript sizes of the production build, the
-// login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown, and
-// the time from the login tap to the sales overview with every card drawn.
+// login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown, the
+// time from the login tap to the sales overview with every card drawn, a feedback photo's longest
+// task and the longest task while the 300-message list is scrolled to its end.
 /* global window, document, localStorage, performance, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchFeedbackPhoto } from './bench-feedback-photo.mjs';
+import { benchMessageList } from './bench-messages.mjs';
 
 const RUNS = 3;
-// BENCH_PORT keeps runs on a shared machine apart.
+// BENCH_PORT gives a run its own devserver on a machine other runs share.
 const PORT = Number(process.env.BENCH_PORT ?? 8177);
 
 const sizes = buildAndMeasure('production', 'dist/quillon');
@@ -41,6 +43,10 @@ try {
   console.log(`  mask before the photo is read: ${photo.maskBeforeRead ? 'yes' : 'NO'}`);
   console.log(`  longest task:                  ${photo.longestTaskMs.toFixed(0)} ms`);
   console.log(`  pick to thumbnail:             ${photo.pickToThumbMs.toFixed(0)} ms`);
+
+  const list = await benchMessageList(PORT, 4);
+  console.log('\nMessage list scrolled to its end, 4x CPU throttling');
+  console.log(`  cards: ${list.cards}, longest task: ${list.longest.toFixed(0)} ms, tasks over 50 ms: ${list.over50}`);
 } finally {
   try {
     process.kill(-server.pid);

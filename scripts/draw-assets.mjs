@@ -431,18 +431,6 @@ draw('icon/keep.png', 40, 40, (c) => {
 });
 // Personal info, feedback and the demo page.
 function drawPersonalPictures() {
-  draw('icon/avatar.png', 96, 96, (c) => {
-    // A head and shoulders on a soft round ground.
-    c.fillCircle(48, 48, 48, rgb('#dfe7ff'));
-    c.fillCircle(48, 38, 17, BLUE_LIGHT);
-    c.fillSdf(
-      (px, py) => Math.max((Math.hypot((px - 48) / 30, (py - 90) / 28) - 1) * 28, Math.hypot(px - 48, py - 48) - 48),
-      BLUE_LIGHT,
-    );
-  });
-
-  draw('icon/arrow-right2-icon.png', 32, 32, (c) => c.polyline(pts('12,8 20,16 12,24'), 2.6, GREY_LIGHT));
-
   draw('icon/camera-icon.png', 56, 56, (c) => {
     // A camera body with its bump and lens.
     c.fillRoundRect(12, 8, 14, 8, 2, GREY);
@@ -464,3 +452,80 @@ function drawPersonalPictures() {
 }
 
 drawPersonalPictures();
+// Messages tab and personal centre.
+{
+  const ORANGE = rgb('#ff9f43');
+  const GREEN = rgb('#2ec7a0');
+
+  /** A rounded square tile with a white glyph, as the message types and rows use. */
+  const tile = (c, size, colour, glyph) => {
+    c.fillRoundRect(0, 0, size, size, size * 0.28, linearGradient(0, 0, size, size, mix(colour, WHITE, 0.25), colour));
+    glyph(c);
+  };
+
+  // A message type: an envelope.
+  draw('icon/message1.png', 88, 88, (c) =>
+    tile(c, 88, BLUE, () => {
+      c.fillRoundRect(22, 28, 44, 32, 5, WHITE);
+      c.polyline(pts('24,31 44,47 64,31'), 3.5, BLUE);
+    }),
+  );
+  // The operations assistant: a speech bubble with three dots.
+  draw('icon/message2.png', 88, 88, (c) =>
+    tile(c, 88, ORANGE, () => {
+      c.fillRoundRect(20, 24, 48, 34, 10, WHITE);
+      c.fillPolygon(pts('30,56 28,68 42,56'), WHITE);
+      for (const x of [32, 44, 56]) c.fillCircle(x, 41, 4, ORANGE);
+    }),
+  );
+  draw('icon/right-arrow.png', 28, 28, (c) => c.polyline(pts('10,6 18,14 10,22'), 2.6, BLUE));
+
+  // The profile card's background and its pictures.
+  draw('bg/my-bg.png', 750, 400, (c) => {
+    c.fillRect(0, 0, 750, 400, linearGradient(0, 0, 750, 400, rgb('#6b93ff'), rgb('#3461f0')));
+    c.fillCircle(680, 60, 200, rgb('#ffffff', 0.08));
+    c.fillCircle(80, 380, 140, rgb('#ffffff', 0.06));
+    c.fillCircle(420, 420, 90, rgb('#ffffff', 0.05));
+  });
+  draw('icon/avatar.png', 128, 128, (c) => {
+    c.fillCircle(64, 64, 64, rgb('#dfe7ff'));
+    c.fillCircle(64, 50, 22, BLUE_LIGHT);
+    c.fillEllipse(64, 112, 40, 30, BLUE_LIGHT);
+  });
+  draw('icon/flag-icon.png', 24, 24, (c) => {
+    c.line(6, 4, 6, 21, 2, WHITE);
+    c.fillPolygon(pts('7,4 19,7.5 7,11'), WHITE);
+  });
+  draw('icon/arrow-right1-icon.png', 32, 32, (c) => c.polyline(pts('12,8 20,16 12,24'), 3, WHITE));
+  draw('icon/arrow-right2-icon.png', 28, 28, (c) => c.polyline(pts('10,6 18,14 10,22'), 2.4, GREY_LIGHT));
+
+  // The entries' pictures.
+  draw('icon/feekback-icon.png', 48, 48, (c) => {
+    c.fillRoundRect(6, 8, 36, 28, 7, GREEN);
+    c.fillPolygon(pts('14,34 12,44 24,35'), GREEN);
+    c.line(14, 18, 34, 18, 3, WHITE);
+    c.line(14, 26, 27, 26, 3, WHITE);
+  });
+  draw('icon/lock-icon.png', 44, 44, (c) => {
+    c.polyline(pts('14,20 14,14 16,9 22,6 28,9 30,14 30,20'), 3.2, BLUE);
+    c.fillRoundRect(9, 19, 26, 20, 5, BLUE);
+    c.fillCircle(22, 28, 3, WHITE);
+    c.line(22, 29, 22, 34, 2.5, WHITE);
+  });
+  draw('icon/bell-icon.png', 44, 44, (c) => {
+    c.fillPolygon(pts('8,33 12,28 13,17 22,9 31,17 32,28 36,33'), ORANGE);
+    c.fillCircle(22, 8, 3, ORANGE);
+    c.fillCircle(22, 36, 4, ORANGE);
+  });
+  draw('icon/about-us-icon.png', 44, 44, (c) => {
+    c.fillCircle(22, 22, 17, GREEN);
+    c.fillCircle(22, 14, 2.6, WHITE);
+    c.line(22, 20, 22, 31, 3.4, WHITE);
+  });
+
+  // The about page's logo: the app mark on a blue tile.
+  draw('bg/logo.png', 192, 192, (c) => {
+    c.fillRoundRect(0, 0, 192, 192, 42, linearGradient(0, 0, 192, 192, BLUE_LIGHT, BLUE));
+    mark(c, 92, 92, 50, 15, WHITE);
+  });
+}

@@ -7,7 +7,10 @@ export interface MessageType {
 
 export interface DemoMessage {
   msgid: string;
+  /** The message's own type; "3" marks a report notice. */
   msgtype: string;
+  /** The type whose list holds it, when that is not `msgtype`. */
+  listType?: string;
   msgtitle: string;
   /** Rich text on plain cards, plain text on report cards. */
   msgcontent: string;
@@ -26,7 +29,13 @@ export const MESSAGE_TYPES: readonly MessageType[] = [
   { msgtype: '2', msgtypename: '系统消息' },
   { msgtype: '1', msgtypename: '运营小助手' },
   { msgtype: '3', msgtypename: '日报' },
+  { msgtype: '5', msgtypename: '业务通知' },
 ];
+
+/** The type whose list holds the message. */
+export function listTypeOf(message: DemoMessage): string {
+  return message.listType ?? message.msgtype;
+}
 
 /** "YYYY-MM-DD HH:mm:ss" of a day counted back from 2026-03-18 at the given time of day. */
 function daysBefore(days: number, time: string): string {
@@ -79,8 +88,65 @@ function report(name: string, note: string, date: string): string {
   return JSON.stringify({ reportName: name, reportNote: note, reportDate: date });
 }
 
+/** The long list: 300 messages, 15 pages of 20, mixing report notices and plain messages. */
+export const BUSINESS_MESSAGE_COUNT = 300;
+
+/** Server texts a page must show without running them. */
+export const HOSTILE_MARKUP = [
+  '<p>系统维护通知<script>window.__sampleScriptRan = true</script></p>',
+  '<p>图片加载<img src="x" onerror="window.__sampleScriptRan = true">失败时的提示</p>',
+];
+
+function businessMessage(i: number): DemoMessage {
+  const msgid = String(50300 - i);
+  const sendtime = `${daysBefore(Math.floor(i / 4), '08:00:00').slice(0, 11)}${String(20 - (i % 4) * 3).padStart(2, '0')}:15:00`;
+  const base = { msgid, listType: '5', sendtime, unread: i < 4 };
+  const kind = i % 10;
+  if (kind === 0 || kind === 4 || kind === 7) {
+    const day = daysBefore(Math.floor(i / 4) + 1, '00:00:00').slice(0, 10);
+    return {
+      ...base,
+      msgtype: '3',
+      msgtitle: `区域开票日报 第${BUSINESS_MESSAGE_COUNT - i}期`,
+      msgcontent: '数据截至昨日 24 时，仅供内部参考，请勿外传',
+      // One notice in thirty has no report page.
+      ...(i % 30 === 7 ? {} : { url: `/h5/report-demo.html?issue=${BUSINESS_MESSAGE_COUNT - i}` }),
+      extra: report('区域开票日报', `<p>昨日开票 <b>${300 + (i % 57)}</b> 台。</p>`, day),
+    };
+  }
+  if (kind === 2) {
+    return { ...base, msgtype: '3', msgtitle: '分车计划报告', msgcontent: '报告生成中，稍后可查看详情', url: '/h5/report-demo.html?report=plan' };
+  }
+  if (kind === 5) {
+    return {
+      ...base,
+      msgtype: '3',
+      msgtitle: '库存周报',
+      msgcontent: '报告数据异常，请联系管理员',
+      url: '/h5/report-demo.html?report=stock',
+      extra: '{"reportName": "库存周报", "reportNote": ',
+    };
+  }
+  if (kind === 8) {
+    return {
+      ...base,
+      msgtype: '5',
+      msgtitle: '活动数据提醒',
+      msgcontent: '<p>本周活动线索已同步。</p>',
+      extra: report('不应显示的报告', '<p>不应显示</p>', '2026-01-01'),
+    };
+  }
+  return {
+    ...base,
+    msgtype: '5',
+    msgtitle: `业务通知 ${BUSINESS_MESSAGE_COUNT - i}`,
+    msgcontent: i % 10 === 1 ? HOSTILE_MARKUP[Math.floor(i / 10) % 2] : '<p>请及时查看本周<b>销售目标</b>完成情况。</p>',
+  };
+}
+
 export const MESSAGES: readonly DemoMessage[] = [
   ...systemMessages(),
+  ...Array.from({ length: BUSINESS_MESSAGE_COUNT }, (_, i) => businessMessage(i)),
   {
     msgid: '1003',
     msgtype: '1',

@@ -116,6 +116,31 @@ describe('MessageService', () => {
     });
   });
 
+  describe('type-list calls', () => {
+    it('sends a call asked while one is out only once that one has settled, refused or not', async () => {
+      const settles: Array<(value: unknown) => void> = [];
+      const fails: Array<(reason: unknown) => void> = [];
+      api.listMessageType.mockImplementation(
+        () => new Promise((resolve, reject) => (settles.push(resolve), fails.push(reject))),
+      );
+      const first = service.listMessageTypes();
+      const second = service.listMessageTypes();
+      const third = service.listMessageTypes();
+      await flush();
+      expect(api.listMessageType).toHaveBeenCalledTimes(1);
+      fails[0]('服务器开小差');
+      await expect(first).rejects.toBe('服务器开小差');
+      await flush();
+      expect(api.listMessageType).toHaveBeenCalledTimes(2);
+      settles[1](rows(1));
+      await expect(second).resolves.toEqual(rows(1));
+      await flush();
+      settles[2](rows(0));
+      await expect(third).resolves.toEqual(rows(0));
+      expect(api.listMessageType).toHaveBeenCalledTimes(3);
+    });
+  });
+
   describe('pop-up layer', () => {
     it('inserts one layer first in the body with the message and its controls', () => {
       const before = document.createElement('div');

@@ -6,6 +6,7 @@ import { ApiService } from './api.service';
 import { EventService } from './event.service';
 import { H5Service } from './h5.service';
 import { MESSAGE_LAYER_ID, MessageLayerWindow, buildMessageLayer } from './message-layer';
+import type { ApiReply } from './api-reply';
 import { sumUnread } from './message-type-row';
 import type { ApiResponse } from './session';
 
@@ -23,10 +24,22 @@ export class MessageService {
 
   /** Sum of unread messages over all message types; the messages tab writes it too. */
   readonly unreadNum = signal(0);
+  /** Settles once the last type-list call asked for has settled. */
+  private typeListTail: Promise<unknown> = Promise.resolve();
+
+  /**
+   * `message/listMessageType`, sent once the call in flight settled: the request layer cancels a
+   * second call of a path in flight, and the tab bar's count and the messages tab often ask together.
+   */
+  listMessageTypes(): Promise<ApiReply> {
+    const call = this.typeListTail.then(() => this.api.listMessageType());
+    this.typeListTail = call.catch(() => undefined);
+    return call;
+  }
 
   /** Refreshes `unreadNum`; callers do not wait for it. */
   getMessageNum(): void {
-    this.api.listMessageType().then(
+    this.listMessageTypes().then(
       (answer) => {
         const rows = isEnvelope(answer) ? answer.data?.resultData : undefined;
         if (!Array.isArray(rows)) return;

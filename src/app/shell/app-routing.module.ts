@@ -41,6 +41,30 @@ const routes: Routes = [
       import('../mine/dev/screen-shot/screen-shot.module').then((m) => m.ScreenShotPageModule),
   },
   {
+    path: 'message-list',
+    loadChildren: () =>
+      import('../messages/message-list/message-list.module').then((m) => m.MessageListPageModule),
+  },
+  {
+    path: 'systemMessage',
+    loadChildren: () =>
+      import('../messages/system-message/system-message.module').then((m) => m.SystemMessagePageModule),
+  },
+  {
+    path: 'changePassword',
+    loadChildren: () =>
+      import('../mine/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+  },
+  {
+    path: 'about-us',
+    loadChildren: () => import('../mine/about-us/about-us.module').then((m) => m.AboutUsPageModule),
+  },
+  {
+    path: 'info-safe-state',
+    loadChildren: () =>
+      import('../mine/info-safe-state/info-safe-state.module').then((m) => m.InfoSafeStatePageModule),
+  },
+  {
     path: 'tabs',
     canActivate: [AuthGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),

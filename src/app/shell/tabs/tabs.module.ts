@@ -19,15 +19,23 @@ const routes: Routes = [
         canActivate: [MenuGuard],
         loadChildren: () => import('../../sales/sales.module').then((m) => m.SalesPageModule),
       },
-      // The workbench, messages and personal-centre tabs get their page modules later; until then
-      // their first page is an empty page, so the tab bar and the first-tab redirect can reach it.
-      ...['tab2', 'tab3', 'tab4'].map((path) => ({
+      // The workbench tab gets its page module later; until then its first page is an empty
+      // page, so the tab bar and the first-tab redirect can reach it.
+      ...['tab2'].map((path) => ({
         path,
         children: [
           { path: 'page1', component: TabPlaceholderPage },
           { path: '', redirectTo: `/tabs/${path}/page1`, pathMatch: 'full' as const },
         ],
       })),
+      {
+        path: 'tab3',
+        loadChildren: () => import('../../messages/message.module').then((m) => m.MessagePageModule),
+      },
+      {
+        path: 'tab4',
+        loadChildren: () => import('../../mine/mine.module').then((m) => m.MinePageModule),
+      },
       { path: '', redirectTo: '/tabs/tab1/page1', pathMatch: 'full' },
     ],
   },

@@ -1,0 +1,54 @@
+import type { MessageTypeRow } from '../../core/message-type-row';
+
+/** A message type as the type list shows it. */
+export interface MessageTypeView {
+  msgtype: string;
+  msgtypename: string;
+  /** Unread messages of the type, 0 for anything that is no count. */
+  unread: number;
+  /** The date part of the latest message's time. */
+  day: string;
+  /** The latest message's content, rich text. */
+  content: string;
+  icon: string;
+}
+
+const ASSISTANT_ICON = '../../assets/icon/message2.png';
+const TYPE_ICON = '../../assets/icon/message1.png';
+
+/** The rows of a `message/listMessageType` reply; undefined when it holds no list of rows. */
+export function typeRowsOf(reply: unknown): Array<Partial<MessageTypeRow>> | undefined {
+  const data = recordOf(reply)?.['data'];
+  const rows = recordOf(data)?.['resultData'];
+  return Array.isArray(rows) ? rows.filter((row) => recordOf(row) !== undefined) : undefined;
+}
+
+/** Shapes a row for the list: its icon, the date part of its time, its count as a number. */
+export function messageTypeView(row: Partial<MessageTypeRow>): MessageTypeView {
+  const msgtypename = textOf(row.msgtypename);
+  const unread = Number(row.unread);
+  return {
+    msgtype: textOf(row.msgtype),
+    msgtypename,
+    unread: Number.isFinite(unread) && textOf(row.unread).trim() !== '' ? unread : 0,
+    day: datePart(textOf(row.date)),
+    content: textOf(row.content),
+    icon: msgtypename === '运营小助手' ? ASSISTANT_ICON : TYPE_ICON,
+  };
+}
+
+/** The text up to the first space; a time without one is the whole text. */
+export function datePart(date: string): string {
+  const space = date.indexOf(' ');
+  return space === -1 ? date : date.slice(0, space);
+}
+
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
