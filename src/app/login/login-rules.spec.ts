@@ -10,7 +10,6 @@ import {
   parseOneKeyReply,
   phoneNumberError,
   sessionRecordFrom,
-  ssoSucceeded,
 } from './login-rules';
 
 const clients: LoginClients = {
@@ -209,15 +208,4 @@ describe('one-key replies', () => {
     expect(isNoSimFailure(parseOneKeyReply('{"err":"网络超时"}'))).toBe(false);
     expect(isNoSimFailure(parseOneKeyReply('oops'))).toBe(false);
   });
-});
-
-describe('ssoSucceeded', () => {
-  const cases: Array<[string, unknown, boolean]> = [
-    ['code 200', { code: 200 }, true],
-    ['code "200"', { code: '200' }, true],
-    ['code 500', { code: 500, msg: 'x' }, false],
-    ['no code', { msg: 'x' }, false],
-    ['an empty body', null, false],
-  ];
-  it.each(cases)('%s', (_, reply, ok) => expect(ssoSucceeded(reply as never)).toBe(ok));
 });

@@ -1,4 +1,4 @@
-import type { SsoResponse, UserInfo } from '../core/session';
+import type { UserInfo } from '../core/session';
 
 /** How the user signs in with the form: phone number and SMS code, or account name and password. */
 export type LoginWay = 'sms' | 'account';
@@ -31,19 +31,6 @@ export function phoneNumberError(phone: string): string | null {
   // The untrimmed number is checked, so a stray blank is reported rather than silently sent.
   if (!PHONE_PATTERN.test(phone)) return '请输入正确的手机号码';
   return null;
-}
-
-/** Whether a sign-on reply reports success: `code` 200, as a number or a text. */
-export function ssoSucceeded(reply: SsoResponse | null | undefined): boolean {
-  return String(reply?.code) === '200';
-}
-
-/** The headers every sign-on call sends: the password-login client and the app's version. */
-export function ssoHeaders(settings: { client_id: string; buildVersion: string }): {
-  client_id: string;
-  version: string;
-} {
-  return { client_id: settings.client_id, version: settings.buildVersion };
 }
 
 /** Whether both fields of the current way hold text. */

@@ -2,7 +2,6 @@ import {
   canResetPassword,
   canVerify,
   passwordsDiffer,
-  refusalText,
   resetPasswordUrl,
   verifyUrl,
 } from './password-reset-rules';
@@ -33,17 +32,6 @@ describe('the two password entries', () => {
     expect(passwordsDiffer(password1, password2)).toBe(warning);
     expect(canResetPassword(password1, password2)).toBe(allowed);
   });
-});
-
-describe('refusalText', () => {
-  const cases: Array<[string, unknown, string | null]> = [
-    ['the server message', { code: 500, msg: '验证码错误' }, '验证码错误'],
-    ['no message', { code: 500 }, null],
-    ['an empty message', { code: 500, msg: '' }, null],
-    ['a non-text message', { code: 500, msg: 42 }, null],
-    ['an empty body', null, null],
-  ];
-  it.each(cases)('%s', (_, reply, text) => expect(refusalText(reply as never)).toBe(text));
 });
 
 describe('sign-on addresses', () => {

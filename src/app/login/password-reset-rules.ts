@@ -1,6 +1,3 @@
-import type { SsoResponse } from '../core/session';
-import { ssoHeaders } from './login-rules';
-
 /** The body of the code check. */
 export interface VerifyBody {
   smsUUID: string;
@@ -14,14 +11,6 @@ export interface ResetPasswordBody {
   phone: string;
   password: string;
   againPassword: string;
-}
-
-/** The sign-on headers of a call with a JSON body. */
-export function ssoJsonHeaders(settings: {
-  client_id: string;
-  buildVersion: string;
-}): Record<string, string> {
-  return { ...ssoHeaders(settings), 'Content-Type': 'application/json' };
 }
 
 /**
@@ -67,10 +56,4 @@ export function resetPasswordBody(
   password2: string,
 ): ResetPasswordBody {
   return { smsUUID, phone, password: password1, againPassword: password2 };
-}
-
-/** The text to toast for a refused sign-on reply; null when the reply carries none. */
-export function refusalText(reply: SsoResponse | null | undefined): string | null {
-  const msg: unknown = reply?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : null;
 }

@@ -4,14 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
 import type { SsoResponse } from '../../core/session';
-import { ssoSucceeded } from '../login-rules';
-import {
-  canVerify,
-  refusalText,
-  ssoJsonHeaders,
-  verifyBody,
-  verifyUrl,
-} from '../password-reset-rules';
+import { refusalText, ssoJsonHeaders, ssoSucceeded } from '../../core/sso-reply';
+import { canVerify, verifyBody, verifyUrl } from '../password-reset-rules';
 import { SmsCodeRequest } from '../sms-code-request';
 
 /** Proves that the user holds the phone before the password may be reset. */

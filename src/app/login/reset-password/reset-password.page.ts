@@ -5,14 +5,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
 import type { SsoResponse } from '../../core/session';
-import { ssoSucceeded } from '../login-rules';
+import { refusalText, ssoJsonHeaders, ssoSucceeded } from '../../core/sso-reply';
 import {
   canResetPassword,
   passwordsDiffer,
-  refusalText,
   resetPasswordBody,
   resetPasswordUrl,
-  ssoJsonHeaders,
 } from '../password-reset-rules';
 
 type ResetPasswordField = 'password1' | 'password2';

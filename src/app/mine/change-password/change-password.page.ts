@@ -4,15 +4,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
 import type { SsoResponse } from '../../core/session';
+import { refusalText, ssoJsonHeaders, ssoSucceeded } from '../../core/sso-reply';
 import {
   PasswordChangeBody,
   canChangePassword,
   changePasswordUrl,
   newPasswordConfirmed,
   passwordsDiffer,
-  refusalText,
-  ssoJsonHeaders,
-  ssoSucceeded,
 } from './password-change-rules';
 
 type PasswordField = keyof PasswordChangeBody;

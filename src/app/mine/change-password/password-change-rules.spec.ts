@@ -2,8 +2,6 @@ import {
   canChangePassword,
   newPasswordConfirmed,
   passwordsDiffer,
-  refusalText,
-  ssoSucceeded,
   type PasswordChangeBody,
 } from './password-change-rules';
 
@@ -55,21 +53,4 @@ describe('password change form', () => {
       active: newPasswordConfirmed(entries),
     }).toEqual(expected);
   });
-});
-
-describe('sign-on replies', () => {
-  it.each([
-    [{ code: 200 }, true],
-    [{ code: '200' }, true],
-    [{ code: 500, msg: '账号或原密码错误' }, false],
-    [{ msg: 'no code' }, false],
-    [null, false],
-  ])('%j succeeded: %s', (reply, ok) => expect(ssoSucceeded(reply as never)).toBe(ok));
-
-  it.each([
-    [{ code: 500, msg: '账号或原密码错误' }, '账号或原密码错误'],
-    [{ code: 500, msg: '' }, null],
-    [{ code: 500, msg: 42 }, null],
-    [undefined, null],
-  ])('%j gives the reason %j', (reply, text) => expect(refusalText(reply as never)).toBe(text));
 });

@@ -1,5 +1,3 @@
-import type { SsoResponse } from '../../core/session';
-
 /** The four entries of the form, sent as typed. */
 export interface PasswordChangeBody {
   account: string;
@@ -27,27 +25,4 @@ export function canChangePassword(form: PasswordChangeBody): boolean {
 
 export function changePasswordUrl(ssoUrl: string): string {
   return `${ssoUrl}user/api/updatePassWord`;
-}
-
-/** The sign-on headers of a call with a JSON body: the password-login client and the app's version. */
-export function ssoJsonHeaders(settings: {
-  client_id: string;
-  buildVersion: string;
-}): Record<string, string> {
-  return {
-    client_id: settings.client_id,
-    version: settings.buildVersion,
-    'Content-Type': 'application/json',
-  };
-}
-
-/** Whether a sign-on reply reports success: `code` 200, as a number or a text. */
-export function ssoSucceeded(reply: SsoResponse | null | undefined): boolean {
-  return String(reply?.code) === '200';
-}
-
-/** The reason a refused reply gives; null when it carries none. */
-export function refusalText(reply: SsoResponse | null | undefined): string | null {
-  const msg: unknown = reply?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : null;
 }
