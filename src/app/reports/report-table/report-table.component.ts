@@ -1,0 +1,160 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
+import type { ReportColumn, ReportColumnSet } from './report-columns';
+import {
+  carTypeLabel,
+  carTypeRowKind,
+  formatCount,
+  formatRate,
+  hasExpandControl,
+  isBelowTotal,
+  isRowShown,
+  type InvoiceReportRow,
+} from './report-row';
+import { nextSort, initialSort, sortRows } from './report-sort';
+
+/** Height of a body row; rows are drawn only near the visible part, so it must not vary. */
+export const ROW_HEIGHT = 36;
+/** Rows drawn above and below the visible ones. */
+const OVERSCAN = 8;
+
+/** A tap on a row of a car-type table, outside its expand control. */
+export interface RowTap {
+  event: Event;
+  carType: string | undefined;
+}
+
+/** A new state of a car type's expand control. */
+export interface ExpandChange {
+  expand: boolean;
+  carType: string | undefined;
+}
+
+/**
+ * One report table: header and total row kept in view, the leading columns fixed at the left,
+ * every row on one page. Only the rows near the visible part are in the document, so tables of
+ * thousands of rows scroll and sort without long tasks.
+ */
+@Component({
+  selector: 'app-report-table',
+  standalone: false,
+  templateUrl: './report-table.component.html',
+  styleUrl: './report-table.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportTableComponent {
+  readonly columnSet = input.required<ReportColumnSet>();
+  readonly listOfData = input<InvoiceReportRow[]>([]);
+  readonly totalList = input<InvoiceReportRow>({});
+  /** Height of the scrolled body, as a style length. */
+  readonly scrollY = input('50vh');
+  /** Least width of the table's columns, in px. */
+  readonly scrollX = input(340);
+
+  readonly toActualSalesTrack = output<InvoiceReportRow>();
+  readonly activeChangeExpand = output<RowTap>();
+  readonly changeExpand = output<ExpandChange>();
+
+  /** The table's one sort column; another kind's column set starts again from its initial order. */
+  protected readonly sort = linkedSignal(() =>
+    this.columnSet().sortable ? initialSort(this.columnSet().columns) : undefined,
+  );
+  private readonly scrollTop = signal(0);
+
+  protected readonly layout = computed(() => this.columnSet().layout);
+  protected readonly metricColumns = computed(() =>
+    this.columnSet().columns.filter((column) => column.field),
+  );
+  protected readonly leadColumns = computed(() =>
+    this.columnSet().columns.filter((column) => !column.field),
+  );
+  /** Left offsets of the fixed columns, by column index. */
+  protected readonly stickyLeft = computed(() => {
+    const set = this.columnSet();
+    let left = 0;
+    return set.columns.map((column, i) => {
+      if (i >= set.fixedColumns) return null;
+      const at = left;
+      left += parseFloat(column.width);
+      return at;
+    });
+  });
+  protected readonly tableWidth = computed(() =>
+    Math.max(
+      this.scrollX(),
+      this.columnSet().columns.reduce((sum, column) => sum + parseFloat(column.width), 0),
+    ),
+  );
+  /** The data rows in the table's order, child rows of closed groups left out. */
+  protected readonly rows = computed(() => {
+    const shown = this.listOfData().filter(isRowShown);
+    return this.columnSet().sortable ? sortRows(shown, this.sort()) : shown;
+  });
+  private readonly range = computed(() => {
+    const count = Math.ceil(window.innerHeight / ROW_HEIGHT) + 2 * OVERSCAN;
+    const start = Math.max(0, Math.floor(this.scrollTop() / ROW_HEIGHT) - OVERSCAN);
+    const end = Math.min(this.rows().length, start + count);
+    return { start, end };
+  });
+  protected readonly firstIndex = computed(() => this.range().start);
+  protected readonly windowRows = computed(() =>
+    this.rows().slice(this.range().start, this.range().end),
+  );
+  protected readonly padTop = computed(() => this.range().start * ROW_HEIGHT);
+  protected readonly padBottom = computed(
+    () => (this.rows().length - this.range().end) * ROW_HEIGHT,
+  );
+
+  protected onScroll(event: Event): void {
+    this.scrollTop.set((event.target as HTMLElement).scrollTop);
+  }
+
+  protected sortBy(column: ReportColumn): void {
+    if (!this.columnSet().sortable || !column.field || !column.sortDirections) return;
+    this.sort.set(nextSort(this.sort(), column.field));
+  }
+
+  protected orderOf(column: ReportColumn): string | undefined {
+    const sort = this.sort();
+    return sort && sort.field === column.field ? sort.order : undefined;
+  }
+
+  protected cellText(row: InvoiceReportRow, column: ReportColumn): string {
+    const value = row[column.field!];
+    return column.rate ? formatRate(value) : formatCount(value);
+  }
+
+  protected isRed(row: InvoiceReportRow, column: ReportColumn): boolean {
+    return !!column.red && isBelowTotal(row[column.field!], this.totalList()[column.field!]);
+  }
+
+  protected nameOf(row: InvoiceReportRow): string {
+    return formatCount(this.layout() === 'manager' ? row.region_boss : row.name);
+  }
+
+  protected readonly carTypeLabel = carTypeLabel;
+  protected readonly carTypeRowKind = carTypeRowKind;
+  protected readonly hasExpandControl = hasExpandControl;
+
+  protected tapRow(event: Event, row: InvoiceReportRow): void {
+    if (this.layout() === 'carType') this.activeChangeExpand.emit({ event, carType: row.carType });
+  }
+
+  protected tapExpand(event: Event, row: InvoiceReportRow): void {
+    // The control sets the state itself; the row's own tap would flip it back.
+    event.stopPropagation();
+    this.changeExpand.emit({ expand: !row.expand, carType: row.carType });
+  }
+
+  protected tapName(event: Event, row: InvoiceReportRow): void {
+    event.stopPropagation();
+    this.toActualSalesTrack.emit(row);
+  }
+}
