@@ -1,6 +1,6 @@
 // Start-up cost of the app: initial and lazy JavaScript sizes of the production build, and the
 // login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown.
-/* global window, performance, PerformanceObserver -- used inside page.evaluate */
+/* global window, document, localStorage, performance, requestAnimationFrame, MouseEvent, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -28,6 +28,8 @@ try {
 } finally {
   server.kill();
 }
+
+await benchReportTable();
 
 function buildAndMeasure(configuration, dir) {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--verbose'], { encoding: 'utf8' });
@@ -100,4 +102,118 @@ async function waitForServer(url) {
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
+}
+
+// The city report of 3,000 rows: how long a header tap takes to sort and draw, and the longest
+// task while the table scrolls. The devserver repeats its cities to that many rows on request.
+async function benchReportTable() {
+  const rows = 3000;
+  const port = PORT + 1;
+  const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(port)], {
+    stdio: 'ignore',
+    env: { ...process.env, QUILLON_BENCH_CITY_ROWS: String(rows) },
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    await waitForServer(`${base}/__health`);
+    const storage = await demoSession(base);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window;
+      w.__longTasks = [];
+      new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+    await page.goto(`${base}/__blank`);
+    await page.evaluate((items) => Object.entries(items).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
+    await page.goto(`${base}/report-forms`);
+    await page.locator('app-report-table .row.data').first().waitFor({ timeout: 30_000 });
+    await page.locator('.kind', { hasText: '城市' }).click();
+    await page.waitForFunction(
+      (n) => {
+        const scroller = document.querySelector('app-report-table .scroller');
+        return scroller && scroller.scrollHeight > n * 30 && !document.getElementById('loadingMask');
+      },
+      rows,
+      { timeout: 30_000 },
+    );
+    const sortTimes = await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const cells = [...document.querySelectorAll('app-report-table .row.head .cell.sortable')];
+      const times = [];
+      for (let i = 0; i < 12; i++) {
+        const cell = cells[i % cells.length];
+        const start = performance.now();
+        cell.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        await frame();
+        times.push(performance.now() - start);
+      }
+      return times;
+    });
+    const longest = await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const scroller = document.querySelector('app-report-table .scroller');
+      window.__longTasks = [];
+      for (let step = 0; step < 120; step++) {
+        scroller.scrollTop += step < 60 ? 900 : -900;
+        await frame();
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+      await frame();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return Math.max(0, ...window.__longTasks);
+    });
+    const sorted = [...sortTimes].sort((a, b) => a - b);
+    const worstSort = sorted.at(-1);
+    console.log(`\nCity report of ${rows} rows`);
+    console.log(`  sort, tap to drawn frame: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${worstSort.toFixed(1)} ms (limit 50)`);
+    console.log(`  longest task while scrolling: ${longest.toFixed(0)} ms (limit 50)`);
+    if (worstSort > 50 || longest > 50) {
+      console.error('  report table: over the limit');
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+// A demo user's session as a login leaves it, from the devserver's own token endpoint.
+async function demoSession(base) {
+  const read = spawnSync(
+    'npx',
+    [
+      'tsx',
+      '--eval',
+      "import { LOGIN_CLIENTS } from './devserver/settings.ts'; import { DEMO_PASSWORD } from './devserver/data/users.ts'; console.log(JSON.stringify({ ...LOGIN_CLIENTS.password, password: DEMO_PASSWORD }));",
+    ],
+    { encoding: 'utf8' },
+  );
+  const { id, secret, password } = JSON.parse(read.stdout.trim().split('\n').at(-1));
+  const reply = await (
+    await fetch(`${base}/auth/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', platformNo: 'android', version: '2.3.0' },
+      body: JSON.stringify({ grant_type: 'password', client_id: id, client_secret: secret, username: 'zhangwei', password }),
+    })
+  ).json();
+  const d = reply.data;
+  return {
+    accessToken: d.accessToken,
+    refreshToken: d.refreshToken,
+    expiresIn: String(d.expiresIn),
+    refreshExpiresIn: String(d.refreshExpiresIn),
+    loginTimestamp: String(Math.floor(Date.now() / 1000) * 1000),
+    clientId: d.client_id,
+    userInfo: JSON.stringify({ username: d.username, name: d.name, phone: d.phone }),
+    ztMenuList: JSON.stringify(d.ztMenuList),
+    ztPositionInfoList: JSON.stringify(d.ztPositionInfoList),
+    ztUserDataPermission: JSON.stringify(d.ztUserDataPermission),
+    agreeOpenDeviceAccess: '1',
+    checkAgreement: '1',
+  };
 }
