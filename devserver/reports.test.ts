@@ -11,7 +11,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-type Row = Record<string, any>;
+// Replies are read loosely here; their shapes are what the tests check.
+type Row = any;
 const call = async (path: string, body?: unknown): Promise<Row[]> => (await callApi(app, path, token, { body })).data;
 const sumOf = (rows: Row[], field: string) => rows.reduce((sum, row) => sum + row[field], 0);
 const COUNTS = ['sale_month_target', 'invoice_day_count', 'invoice_yestoday_count', 'invoice_month_count', 'invoice_year_count'];

@@ -3,8 +3,9 @@ import {
   Component,
   computed,
   input,
-  linkedSignal,
   output,
+  type OnChanges,
+  type SimpleChanges,
   signal,
 } from '@angular/core';
 import type { ReportColumn, ReportColumnSet } from './report-columns';
@@ -18,7 +19,7 @@ import {
   isRowShown,
   type InvoiceReportRow,
 } from './report-row';
-import { nextSort, initialSort, sortRows } from './report-sort';
+import { initialSort, nextSort, sortRows, type ReportSort } from './report-sort';
 
 /** Height of a body row; rows are drawn only near the visible part, so it must not vary. */
 export const ROW_HEIGHT = 36;
@@ -49,7 +50,7 @@ export interface ExpandChange {
   styleUrl: './report-table.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReportTableComponent {
+export class ReportTableComponent implements OnChanges {
   readonly columnSet = input.required<ReportColumnSet>();
   readonly listOfData = input<InvoiceReportRow[]>([]);
   readonly totalList = input<InvoiceReportRow>({});
@@ -63,9 +64,7 @@ export class ReportTableComponent {
   readonly changeExpand = output<ExpandChange>();
 
   /** The table's one sort column; another kind's column set starts again from its initial order. */
-  protected readonly sort = linkedSignal(() =>
-    this.columnSet().sortable ? initialSort(this.columnSet().columns) : undefined,
-  );
+  protected readonly sort = signal<ReportSort | undefined>(undefined);
   private readonly scrollTop = signal(0);
 
   protected readonly layout = computed(() => this.columnSet().layout);
@@ -111,6 +110,14 @@ export class ReportTableComponent {
   protected readonly padBottom = computed(
     () => (this.rows().length - this.range().end) * ROW_HEIGHT,
   );
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const set = changes['columnSet'];
+    if (set && set.currentValue !== set.previousValue) {
+      const columns = this.columnSet();
+      this.sort.set(columns.sortable ? initialSort(columns.columns) : undefined);
+    }
+  }
 
   protected onScroll(event: Event): void {
     this.scrollTop.set((event.target as HTMLElement).scrollTop);
