@@ -78,6 +78,12 @@ export class ReportFormsPage {
     });
   }
 
+  /** The bar does not follow navigation, so a panel left open would keep the watermark hidden app-wide. */
+  ionViewWillLeave(): void {
+    const bar = this.bar();
+    if (bar?.isOpen()) bar.changeShow(false);
+  }
+
   private async create(): Promise<void> {
     this.common.commonLoadingShow('加载中...');
     let replies: ApiReply[];

@@ -82,6 +82,11 @@ export class PageSelectedComponent implements OnChanges {
     this.state.clearAll();
   }
 
+  /** Whether a panel is open. */
+  isOpen(): boolean {
+    return this.state.showList;
+  }
+
   resetBtnList(): void {
     this.state.resetBtnList();
   }
