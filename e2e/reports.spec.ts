@@ -140,7 +140,7 @@ test('a column header sorts ascending, then descending, then ascending again, th
   await expect(sortHeader(page, '月累', '开票数')).toHaveAttribute('data-sort', 'descend');
 });
 
-test('a region row opens its sales track by car type, whose groups open and close', async ({ page, request }) => {
+test('a region row opens its sales track by car type with the report filters and its code', async ({ page, request }) => {
   await openReport(page, request);
   await confirmFilter(page, '专用车', ['是']);
   const name = (await dataRows(page).first().locator('.link').innerText()).trim();
