@@ -123,6 +123,7 @@ async function benchReportTable() {
     const storage = await demoSession(base);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(() => {
       const w = window;
       w.__longTasks = [];
@@ -169,7 +170,7 @@ async function benchReportTable() {
     });
     const sorted = [...sortTimes].sort((a, b) => a - b);
     const worstSort = sorted.at(-1);
-    console.log(`\nCity report of ${rows} rows`);
+    console.log(`\nCity report of ${rows} rows, 4x CPU throttling`);
     console.log(`  sort, tap to drawn frame: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${worstSort.toFixed(1)} ms (limit 50)`);
     console.log(`  longest task while scrolling: ${longest.toFixed(0)} ms (limit 50)`);
     if (worstSort > 50 || longest > 50) {
