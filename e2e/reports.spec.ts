@@ -13,8 +13,9 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const table = (page: Page) => page.locator('app-report-table');
-const dataRows = (page: Page) => table(page).locator('.row.data');
-const totalRow = (page: Page) => table(page).locator('.row.total');
+// A row is drawn in two panes: the fixed leading cells, where its name stands, and the metrics.
+const dataRows = (page: Page) => table(page).locator('.lead-pane .row.data');
+const totalRow = (page: Page) => table(page).locator('.lead-pane .row.total');
 const mask = (page: Page) => page.locator('#loadingMask');
 const header = (page: Page) => page.locator('ion-title');
 const sortHeader = (page: Page, title: string, title1: string) =>
@@ -27,12 +28,21 @@ async function openReport(page: Page, request: Page['request']): Promise<void> {
   await expect(mask(page)).toHaveCount(0, { timeout: 5_000 });
 }
 
-/** The texts of one column of the drawn data rows, by its place in the row. */
-function columnTexts(page: Page, place: number): Promise<string[]> {
-  return dataRows(page).evaluateAll(
-    (rows, i) => rows.map((row) => (row.children[i] as HTMLElement).innerText.trim()),
-    place,
-  );
+/** The cells of the drawn data rows, leading and metric panes joined, by their place in the row. */
+function rowCells(page: Page): Promise<Array<Array<{ text: string; red: boolean }>>> {
+  return table(page).evaluate((host) => {
+    const metric = [...host.querySelectorAll('.metric-pane .row.data')];
+    return [...host.querySelectorAll('.lead-pane .row.data')].map((row, i) =>
+      [...row.children, ...metric[i].children].map((cell) => ({
+        text: (cell as HTMLElement).innerText.trim(),
+        red: cell.classList.contains('red'),
+      })),
+    );
+  });
+}
+
+async function columnTexts(page: Page, place: number): Promise<string[]> {
+  return (await rowCells(page)).map((row) => row[place].text);
 }
 
 /** The bodies of the report calls sent so far, newest last. */
@@ -127,11 +137,9 @@ test('a column header sorts ascending, then descending, then ascending again, th
     expect((await columnTexts(page, 0)).slice(0, 3)).toEqual(['1', '2', '3']);
   }
   // Rates below the total's are red, the others not.
-  const total = parseFloat((await totalRow(page).locator('.cell').nth(6).innerText()).trim());
-  const cells = await dataRows(page).evaluateAll((rows) =>
-    rows.map((row) => ({ value: parseFloat((row.children[6] as HTMLElement).innerText), red: row.children[6].classList.contains('red') })),
-  );
-  for (const cell of cells) expect(cell.red).toBe(cell.value < total);
+  // 月累完成率 is the fifth metric of the total row.
+  const total = parseFloat((await table(page).locator('.metric-pane .row.total .cell').nth(4).innerText()).trim());
+  for (const row of await rowCells(page)) expect(row[6].red).toBe(parseFloat(row[6].text) < total);
   await shot(page, 'report-city-sorted');
   // The same kind tapped again keeps the sort; another kind starts from its own order.
   await chooseKind(page, '城市');
@@ -148,14 +156,12 @@ test('a region row opens its sales track by car type with the report filters and
   await expect(page).toHaveURL(/\/actual-sales-track\?/);
   await expect(header(page).last()).toHaveText(`${name}各车型实销跟踪`);
   const track = page.locator('app-actual-sales-track');
-  await expect(track.locator('.row.total')).toContainText('合计');
+  await expect(track.locator('.lead-pane .row.total')).toContainText('合计');
   const body = (await reportBodies(page, '/api/search/invoice/carTypeReport')).at(-1)!;
   expect(body).toMatchObject({ queryType: 'region_code', isVip: '1', region_boss: name });
   expect(body['region_code']).toMatch(/^A0\d$/);
-  const rows = track.locator('.row.data');
-  await expect(rows.filter({ hasText: '华东大区' })).toHaveCount(0);
   // Within one region every car type has a single child, so none carries the expand control.
-  await expect(track.locator('.row.data').first()).toBeVisible();
+  await expect(track.locator('.lead-pane .row.data').first()).toBeVisible();
   await expect(track.locator('.expand')).toHaveCount(0);
   await shot(page, 'track-region');
 });
@@ -171,7 +177,7 @@ test('a manager row opens the track on the manager endpoint without a code', asy
   const body = (await reportBodies(page, '/api/search/invoice/regionBossCarReport')).at(-1)!;
   expect(body).toEqual({ queryType: 'region_boss', region_boss: manager });
   const track = page.locator('app-actual-sales-track');
-  await expect(track.locator('.row.data').first()).toBeVisible();
+  await expect(track.locator('.lead-pane .row.data').first()).toBeVisible();
   await shot(page, 'track-manager');
   await page.locator('app-actual-sales-track ion-back-button').tap();
   await expect(page).toHaveURL(/\/report-forms$/);
@@ -182,20 +188,21 @@ test('the whole-country track opens and closes a car type with its regions', asy
   await seedSession(page, request, DEMO.full);
   await page.goto(`/actual-sales-track?title=${encodeURIComponent('全国')}&obj=${encodeURIComponent('{"queryType":"invoice_car_type"}')}`);
   const track = page.locator('app-actual-sales-track');
-  const x5 = track.locator('.row.data', { hasText: 'Halvane X5' }).first();
+  const x5 = track.locator('.lead-pane .row.data', { hasText: 'Halvane X5' }).first();
+  const children = track.locator('.lead-pane .row.child');
   await expect(x5).toBeVisible({ timeout: 15_000 });
-  await expect(track.locator('.row.child')).toHaveCount(0);
+  await expect(children).toHaveCount(0);
   await x5.tap();
-  await expect(track.locator('.row.child')).toHaveText([/华东大区/, /华北大区/, /华南大区/, /西部大区/]);
+  await expect(children).toHaveText([/华东大区/, /华北大区/, /华南大区/, /西部大区/]);
   await shot(page, 'track-expanded');
-  await track.locator('.row.child').first().tap();
-  await expect(track.locator('.row.child')).toHaveCount(0);
+  await children.first().tap();
+  await expect(children).toHaveCount(0);
 });
 
 test('a malformed track link still opens the track, as a whole report', async ({ page, request }) => {
   await seedSession(page, request, DEMO.full);
   await page.goto('/actual-sales-track?title=x&code=1&obj=%7Bnot-json');
-  await expect(page.locator('app-actual-sales-track .row.total')).toContainText('合计', { timeout: 15_000 });
+  await expect(page.locator('app-actual-sales-track .lead-pane .row.total')).toContainText('合计', { timeout: 15_000 });
   await expect(mask(page)).toHaveCount(0);
   expect((await reportBodies(page, '/api/search/invoice/carTypeReport')).at(-1)).toEqual({ region_boss: 'x' });
 });

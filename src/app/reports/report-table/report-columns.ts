@@ -24,13 +24,12 @@ export interface ReportColumn {
 /** What the leading cells of a table show. */
 export type TableLayout = 'unit' | 'manager' | 'carType';
 
+/** A table's columns; those without a field lead the row and stay fixed at the left. */
 export interface ReportColumnSet {
   layout: TableLayout;
   columns: ReportColumn[];
   /** Whether the header draws sort controls. */
   sortable: boolean;
-  /** How many leading columns stay fixed at the left. */
-  fixedColumns: number;
 }
 
 const SORT_DIRECTIONS: SortOrder[] = ['ascend', 'descend'];
@@ -85,7 +84,7 @@ const RANK: ReportColumn = { title: '排名', width: '45px' };
 const WIDE_CHANGE = { month_rang_rate: '65px', month_year_same_rate: '65px' };
 
 function unitSet(name: ReportColumn, widths: Record<string, string> = {}): ReportColumnSet {
-  return { layout: 'unit', columns: [RANK, name, ...metrics(widths)], sortable: true, fixedColumns: 2 };
+  return { layout: 'unit', columns: [RANK, name, ...metrics(widths)], sortable: true };
 }
 
 export const regionListOfColumn = unitSet({ title: '区域', width: '60px' });
@@ -97,7 +96,6 @@ export const managerListOfColumn: ReportColumnSet = {
   layout: 'manager',
   columns: [RANK, { title: '区域', title1: '经理', width: '80px' }, ...metrics().slice(0, 5)],
   sortable: true,
-  fixedColumns: 2,
 };
 export const carTypeListOfColumn: ReportColumnSet = {
   layout: 'carType',
@@ -106,7 +104,6 @@ export const carTypeListOfColumn: ReportColumnSet = {
     ...metrics(WIDE_CHANGE, { invoice_month_count: { title1: undefined } }),
   ],
   sortable: false,
-  fixedColumns: 1,
 };
 
 /** The table of each report kind, by the kind's name. */
@@ -149,5 +146,4 @@ export const trackListOfColumn: ReportColumnSet = {
     })),
   ],
   sortable: false,
-  fixedColumns: 1,
 };

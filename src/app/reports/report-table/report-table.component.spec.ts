@@ -46,15 +46,19 @@ function setUp(rows: InvoiceReportRow[], total: InvoiceReportRow, set: ReportCol
   fixture.componentInstance.total.set(total);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const cells = (place: number) =>
-    [...el.querySelectorAll('.row.data')].map((row) => (row.children[place] as HTMLElement).textContent!.trim());
+  // A row is drawn in two panes: the fixed leading cells and the metric cells.
+  const rowCells = () => {
+    const metric = [...el.querySelectorAll('.metric-pane .row.data')];
+    return [...el.querySelectorAll('.lead-pane .row.data')].map((row, i) => [...row.children, ...metric[i].children] as HTMLElement[]);
+  };
+  const cells = (place: number) => rowCells().map((row) => row[place].textContent!.trim());
   const header = (title: string, title1: string) =>
     [...el.querySelectorAll<HTMLElement>('.row.head .cell')].find((c) => c.textContent!.includes(title) && c.textContent!.includes(title1))!;
   const tap = (target: HTMLElement) => {
     target.click();
     fixture.detectChanges();
   };
-  return { fixture, el, cells, header, tap };
+  return { fixture, el, cells, rowCells, header, tap };
 }
 
 describe('report table', () => {
@@ -85,10 +89,10 @@ describe('report table', () => {
   });
 
   it('draws rates below the total red, never the total row, and counts as sent', () => {
-    const { el, cells } = setUp(rows, total);
-    const redNames = [...el.querySelectorAll('.row.data')]
-      .filter((row) => row.children[6].classList.contains('red'))
-      .map((row) => row.children[1].textContent!.trim());
+    const { el, cells, rowCells } = setUp(rows, total);
+    const redNames = rowCells()
+      .filter((row) => row[6].classList.contains('red'))
+      .map((row) => row[1].textContent!.trim());
     expect(redNames.sort()).toEqual(['无锡', '苏州'].sort());
     expect(el.querySelectorAll('.row.total .red')).toHaveLength(0);
     expect(cells(5)).toEqual(['12', '9', '5', '']);
@@ -129,7 +133,7 @@ describe('report table', () => {
     tap(el.querySelector<HTMLElement>('.expand')!);
     expect(fixture.componentInstance.changes).toEqual([{ expand: true, carType: 'X5' }]);
     expect(fixture.componentInstance.taps).toEqual([]);
-    tap(el.querySelectorAll<HTMLElement>('.row.data')[3]);
+    tap(el.querySelectorAll<HTMLElement>('.lead-pane .row.data')[3]);
     expect(fixture.componentInstance.taps.map((t) => t.carType)).toEqual(['X7']);
     fixture.componentInstance.rows.set(carRows.map((row) => (row.carType === 'X5' ? { ...row, expand: true } : row)));
     fixture.detectChanges();

@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  afterNextRender,
   computed,
+  inject,
   input,
   output,
   type OnChanges,
@@ -24,7 +27,9 @@ import { initialSort, nextSort, sortRows, type ReportSort } from './report-sort'
 /** Height of a body row; rows are drawn only near the visible part, so it must not vary. */
 export const ROW_HEIGHT = 36;
 /** Rows drawn above and below the visible ones. */
-const OVERSCAN = 8;
+const OVERSCAN = 4;
+/** The drawn range moves in steps of this many rows, so most scroll events change nothing. */
+const STEP = 8;
 
 /** A tap on a row of a car-type table, outside its expand control. */
 export interface RowTap {
@@ -66,6 +71,8 @@ export class ReportTableComponent implements OnChanges {
   /** The table's one sort column; another kind's column set starts again from its initial order. */
   protected readonly sort = signal<ReportSort | undefined>(undefined);
   private readonly scrollTop = signal(0);
+  /** Height of the scrolled body once drawn; the window's until then. */
+  private readonly viewportHeight = signal(window.innerHeight);
 
   protected readonly layout = computed(() => this.columnSet().layout);
   protected readonly metricColumns = computed(() =>
@@ -74,17 +81,15 @@ export class ReportTableComponent implements OnChanges {
   protected readonly leadColumns = computed(() =>
     this.columnSet().columns.filter((column) => !column.field),
   );
-  /** Left offsets of the fixed columns, by column index. */
-  protected readonly stickyLeft = computed(() => {
-    const set = this.columnSet();
-    let left = 0;
-    return set.columns.map((column, i) => {
-      if (i >= set.fixedColumns) return null;
-      const at = left;
-      left += parseFloat(column.width);
-      return at;
-    });
-  });
+  /** One grid track per metric column: its width, and a share of any width to spare. */
+  protected readonly metricGrid = computed(() =>
+    this.metricColumns()
+      .map((column) => `minmax(${column.width}, 1fr)`)
+      .join(' '),
+  );
+  protected readonly leadWidth = computed(() =>
+    this.leadColumns().reduce((sum, column) => sum + parseFloat(column.width), 0),
+  );
   protected readonly tableWidth = computed(() =>
     Math.max(
       this.scrollX(),
@@ -97,15 +102,34 @@ export class ReportTableComponent implements OnChanges {
     return this.columnSet().sortable ? sortRows(shown, this.sort()) : shown;
   });
   private readonly range = computed(() => {
-    const count = Math.ceil(window.innerHeight / ROW_HEIGHT) + 2 * OVERSCAN;
-    const start = Math.max(0, Math.floor(this.scrollTop() / ROW_HEIGHT) - OVERSCAN);
+    const count = Math.ceil(this.viewportHeight() / ROW_HEIGHT) + 2 * OVERSCAN + STEP;
+    const first = Math.floor(this.scrollTop() / ROW_HEIGHT / STEP) * STEP;
+    const start = Math.max(0, first - OVERSCAN);
     const end = Math.min(this.rows().length, start + count);
     return { start, end };
   });
-  protected readonly firstIndex = computed(() => this.range().start);
-  protected readonly windowRows = computed(() =>
-    this.rows().slice(this.range().start, this.range().end),
-  );
+  /**
+   * The drawn rows with their cells worked out once per change. They are tracked by their place
+   * in the table: a scroll step draws only the places that come into view, and a sort rewrites
+   * the texts of the places drawn instead of rebuilding them.
+   */
+  protected readonly windowRows = computed(() => {
+    const columns = this.metricColumns();
+    const { start, end } = this.range();
+    return this.rows()
+      .slice(start, end)
+      .map((row, i) => ({
+        row,
+        place: start + i,
+        kind: carTypeRowKind(row),
+        label: this.layout() === 'carType' ? carTypeLabel(row) : this.nameOf(row),
+        expandable: this.layout() === 'carType' && hasExpandControl(row),
+        cells: columns.map((column) => ({
+          text: this.cellText(row, column),
+          red: this.isRed(row, column),
+        })),
+      }));
+  });
   protected readonly padTop = computed(() => this.range().start * ROW_HEIGHT);
   protected readonly padBottom = computed(
     () => (this.rows().length - this.range().end) * ROW_HEIGHT,
@@ -119,8 +143,20 @@ export class ReportTableComponent implements OnChanges {
     }
   }
 
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef);
+    afterNextRender(() => this.measure(host.nativeElement.querySelector('.scroller')));
+  }
+
   protected onScroll(event: Event): void {
-    this.scrollTop.set((event.target as HTMLElement).scrollTop);
+    const scroller = event.target as HTMLElement;
+    this.scrollTop.set(scroller.scrollTop);
+    this.measure(scroller);
+  }
+
+  private measure(scroller: Element | null): void {
+    // Before layout (and in documents without one) the height reads 0; the window's stays then.
+    if (scroller && scroller.clientHeight > 0) this.viewportHeight.set(scroller.clientHeight);
   }
 
   protected sortBy(column: ReportColumn): void {
@@ -142,13 +178,9 @@ export class ReportTableComponent implements OnChanges {
     return !!column.red && isBelowTotal(row[column.field!], this.totalList()[column.field!]);
   }
 
-  protected nameOf(row: InvoiceReportRow): string {
+  private nameOf(row: InvoiceReportRow): string {
     return formatCount(this.layout() === 'manager' ? row.region_boss : row.name);
   }
-
-  protected readonly carTypeLabel = carTypeLabel;
-  protected readonly carTypeRowKind = carTypeRowKind;
-  protected readonly hasExpandControl = hasExpandControl;
 
   protected tapRow(event: Event, row: InvoiceReportRow): void {
     if (this.layout() === 'carType') this.activeChangeExpand.emit({ event, carType: row.carType });
