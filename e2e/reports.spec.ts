@@ -31,9 +31,9 @@ async function openReport(page: Page, request: Page['request']): Promise<void> {
 /** The cells of the drawn data rows, leading and metric panes joined, by their place in the row. */
 function rowCells(page: Page): Promise<Array<Array<{ text: string; red: boolean }>>> {
   return table(page).evaluate((host) => {
-    const metric = [...host.querySelectorAll('.metric-pane .row.data')];
-    return [...host.querySelectorAll('.lead-pane .row.data')].map((row, i) =>
-      [...row.children, ...metric[i].children].map((cell) => ({
+    const metric = Array.from(host.querySelectorAll('.metric-pane .row.data'));
+    return Array.from(host.querySelectorAll('.lead-pane .row.data')).map((row, i) =>
+      [...Array.from(row.children), ...Array.from(metric[i].children)].map((cell) => ({
         text: (cell as HTMLElement).innerText.trim(),
         red: cell.classList.contains('red'),
       })),
