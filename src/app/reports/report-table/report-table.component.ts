@@ -135,17 +135,17 @@ export class ReportTableComponent implements OnChanges {
     () => (this.rows().length - this.range().end) * ROW_HEIGHT,
   );
 
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef);
+    afterNextRender(() => this.measure(host.nativeElement.querySelector('.scroller')));
+  }
+
   ngOnChanges(changes: SimpleChanges): void {
     const set = changes['columnSet'];
     if (set && set.currentValue !== set.previousValue) {
       const columns = this.columnSet();
       this.sort.set(columns.sortable ? initialSort(columns.columns) : undefined);
     }
-  }
-
-  constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef);
-    afterNextRender(() => this.measure(host.nativeElement.querySelector('.scroller')));
   }
 
   protected onScroll(event: Event): void {
@@ -174,7 +174,7 @@ export class ReportTableComponent implements OnChanges {
     return column.rate ? formatRate(value) : formatCount(value);
   }
 
-  protected isRed(row: InvoiceReportRow, column: ReportColumn): boolean {
+  private isRed(row: InvoiceReportRow, column: ReportColumn): boolean {
     return !!column.red && isBelowTotal(row[column.field!], this.totalList()[column.field!]);
   }
 
