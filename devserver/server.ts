@@ -10,6 +10,7 @@ import { testHooks } from './hooks';
 import { loginServer } from './login';
 import { messageRoutes } from './messages';
 import { overviewRoutes } from './overview';
+import { reportRoutes } from './reports';
 import { isLogged, urlPath } from './request-log';
 import { DEFAULT_REFRESH_TTL, DEFAULT_TOKEN_TTL } from './settings';
 import { ssoServer } from './sso';
@@ -40,6 +41,7 @@ const API_ROUTES: ApiRoutes = {
   ...userRoutes,
   ...echoRoutes,
   ...overviewRoutes,
+  ...reportRoutes,
 };
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));

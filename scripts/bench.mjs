@@ -1,8 +1,9 @@
 // Start-up cost of the app: initial and lazy JavaScript sizes of the production build, the
 // login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown, the
 // time from the login tap to the sales overview with every card drawn, a feedback photo's longest
-// task and the longest task while the 300-message list is scrolled to its end.
-/* global window, document, localStorage, performance, PerformanceObserver -- used inside page.evaluate */
+// task, the longest task while the 300-message list is scrolled to its end, and how a 3,000-row
+// city report sorts and scrolls.
+/* global window, document, localStorage, performance, requestAnimationFrame, MouseEvent, MutationObserver, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -54,6 +55,8 @@ try {
     // The server has ended already.
   }
 }
+
+await benchReportTable();
 
 function buildAndMeasure(configuration, dir) {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--verbose'], { encoding: 'utf8' });
@@ -192,4 +195,153 @@ async function waitForServer(url) {
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
+}
+
+// The city report of 3,000 rows: how long a header tap takes to sort and redraw the table, and
+// the longest task while sorting and while the table scrolls. The devserver repeats its cities to
+// that many rows on request. The limits hold in Chromium as it runs here; the run at 4x CPU
+// slowdown is printed beside it for a phone-like view, and it varies with the machine's load.
+async function benchReportTable() {
+  const rows = 3000;
+  const port = PORT + 1;
+  const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(port)], {
+    stdio: 'ignore',
+    env: { ...process.env, QUILLON_BENCH_CITY_ROWS: String(rows) },
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    await waitForServer(`${base}/__health`);
+    const storage = await demoSession(base);
+    for (const rate of [1, 4]) {
+      const result = await timeReportTable(browser, base, storage, rows, rate);
+      const stats = (times) => {
+        const sorted = [...times].sort((a, b) => a - b);
+        return `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${sorted.at(-1).toFixed(1)} ms`;
+      };
+      const limits = rate === 1 ? ' (limit 50)' : '';
+      console.log(`\nCity report of ${rows} rows, ${rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`}`);
+      console.log(`  sort, tap to updated table: ${stats(result.work)}${limits}`);
+      console.log(`  sort, tap to painted frame: ${stats(result.painted)}`);
+      console.log(`  longest task while sorting: ${result.sortTask.toFixed(0)} ms${limits}`);
+      console.log(`  longest task while scrolling: ${result.scrollTask.toFixed(0)} ms${limits}`);
+      if (rate === 1 && (Math.max(...result.work) > 50 || result.sortTask > 50 || result.scrollTask > 50)) {
+        console.error('  report table: over the limit');
+        process.exitCode = 1;
+      }
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+async function timeReportTable(browser, base, storage, rows, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    if (rate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(() => {
+      const w = window;
+      w.__longTasks = [];
+      new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+    await page.goto(`${base}/__blank`);
+    await page.evaluate((items) => Object.entries(items).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
+    await page.goto(`${base}/report-forms`);
+    await page.locator('app-report-table .row.data').first().waitFor({ timeout: 30_000 });
+    await page.locator('.kind', { hasText: '城市' }).click();
+    await page.waitForFunction(
+      (n) => {
+        const scroller = document.querySelector('app-report-table .scroller');
+        return scroller && scroller.scrollHeight > n * 30 && !document.getElementById('loadingMask');
+      },
+      rows,
+      { timeout: 30_000 },
+    );
+    // A sort is timed from the tap to the end of the DOM update it causes; the painted frame
+    // follows at the display's next refresh.
+    const sorting = await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const table = document.querySelector('app-report-table .table');
+      const cells = [...document.querySelectorAll('app-report-table .row.head .cell.sortable')];
+      const work = [];
+      const painted = [];
+      window.__longTasks = [];
+      for (let i = 0; i < 12; i++) {
+        let updated = 0;
+        const done = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            updated = performance.now();
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(table, { subtree: true, childList: true, characterData: true, attributes: true });
+        });
+        const start = performance.now();
+        cells[i % cells.length].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        await done;
+        await frame();
+        work.push(updated - start);
+        painted.push(performance.now() - start);
+      }
+      return { work, painted, longest: Math.max(0, ...window.__longTasks) };
+    });
+    const scrollTask = await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const scroller = document.querySelector('app-report-table .scroller');
+      window.__longTasks = [];
+      // A fast fling, about 7,000 px a second, down and back up, then a jump to the end.
+      for (let step = 0; step < 240; step++) {
+        scroller.scrollTop += step < 120 ? 120 : -120;
+        await frame();
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+      await frame();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return Math.max(0, ...window.__longTasks);
+    });
+    return { work: sorting.work, painted: sorting.painted, sortTask: sorting.longest, scrollTask };
+  } finally {
+    await context.close();
+  }
+}
+
+// A demo user's session as a login leaves it, from the devserver's own token endpoint.
+async function demoSession(base) {
+  const read = spawnSync(
+    'npx',
+    [
+      'tsx',
+      '--eval',
+      "import { LOGIN_CLIENTS } from './devserver/settings.ts'; import { DEMO_PASSWORD } from './devserver/data/users.ts'; console.log(JSON.stringify({ ...LOGIN_CLIENTS.password, password: DEMO_PASSWORD }));",
+    ],
+    { encoding: 'utf8' },
+  );
+  const { id, secret, password } = JSON.parse(read.stdout.trim().split('\n').at(-1));
+  const reply = await (
+    await fetch(`${base}/auth/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', platformNo: 'android', version: '2.3.0' },
+      body: JSON.stringify({ grant_type: 'password', client_id: id, client_secret: secret, username: 'zhangwei', password }),
+    })
+  ).json();
+  const d = reply.data;
+  return {
+    accessToken: d.accessToken,
+    refreshToken: d.refreshToken,
+    expiresIn: String(d.expiresIn),
+    refreshExpiresIn: String(d.refreshExpiresIn),
+    loginTimestamp: String(Math.floor(Date.now() / 1000) * 1000),
+    clientId: d.client_id,
+    userInfo: JSON.stringify({ username: d.username, name: d.name, phone: d.phone }),
+    ztMenuList: JSON.stringify(d.ztMenuList),
+    ztPositionInfoList: JSON.stringify(d.ztPositionInfoList),
+    ztUserDataPermission: JSON.stringify(d.ztUserDataPermission),
+    agreeOpenDeviceAccess: '1',
+    checkAgreement: '1',
+  };
 }

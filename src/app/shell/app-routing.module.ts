@@ -65,6 +65,25 @@ const routes: Routes = [
       import('../mine/info-safe-state/info-safe-state.module').then((m) => m.InfoSafeStatePageModule),
   },
   {
+    path: 'models-invoicing-detail',
+    loadChildren: () =>
+      import('../reports/models-invoicing-detail/models-invoicing-detail.module').then(
+        (m) => m.ModelsInvoicingDetailPageModule,
+      ),
+  },
+  {
+    path: 'report-forms',
+    loadChildren: () =>
+      import('../reports/report-forms/report-forms.module').then((m) => m.ReportFormsPageModule),
+  },
+  {
+    path: 'actual-sales-track',
+    loadChildren: () =>
+      import('../reports/actual-sales-track/actual-sales-track.module').then(
+        (m) => m.ActualSalesTrackPageModule,
+      ),
+  },
+  {
     path: 'tabs',
     canActivate: [AuthGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),

@@ -5,62 +5,28 @@ import type {
   FilterRowButton,
   FilterSelectEvent,
 } from './filter-types';
+import { FilterPanel, type FilterPanelOutputs } from './filter-panel';
 
-/** Delay between the last keyword edit and the filtering. */
-export const KEYWORD_DELAY_MS = 800;
-
-/** Colours of the bar, the chips and the keyword box, chosen by `mode`. */
-export interface FilterBarColors {
-  bar: string;
-  chip: string;
-}
+export { KEYWORD_DELAY_MS, applyKeyword, colorsForMode } from './filter-panel';
+export type { FilterBarColors } from './filter-panel';
 
 /** What the bar reports to the outside; the component wires these to its outputs and services. */
-export interface FilterBarOutputs {
+export interface FilterBarOutputs extends FilterPanelOutputs {
   selected(event: FilterSelectEvent): void;
   confirm(list: FilterResult[]): void;
-  changeRefresh(canRefresh: boolean): void;
   returnSelected(columns: FilterColumn[]): void;
-  /** Shows or hides the app-wide watermark. */
-  watermark(show: boolean): void;
-  /** Called after every change of the state, including those made by the keyword timer. */
-  changed(): void;
-}
-
-/** Colours for a `mode`: "white" gives a white bar, anything else a grey one. */
-export function colorsForMode(mode: string | undefined): FilterBarColors {
-  return mode === 'white' ? { bar: '#fff', chip: '#F5F6FA' } : { bar: '#F5F6FA', chip: '#fff' };
-}
-
-/** Hides the items that do not contain the keyword; with no match, or no keyword, every item shows. */
-export function applyKeyword(column: FilterColumn): void {
-  const keyword = column.keywords ?? '';
-  const matches = column.list.map((item) => String(item.option).includes(keyword));
-  const anyMatch = matches.some(Boolean);
-  column.list.forEach((item, i) => (item.hide = anyMatch ? !matches[i] : false));
 }
 
 /** Every operation of the filter bar, free of the view. */
-export class FilterBarState {
+export class FilterBarState extends FilterPanel {
   /** The bar's copy of the button row. */
   buttons: FilterRowButton[] = [];
   /** The columns shown: the host's own records, or a restored copy the host adopts. */
   comSelectList: FilterColumn[] = [];
   /** The confirmed entries, in button order, at most one per button. */
   resultList: FilterResult[] = [];
-  /** Index of the button tapped last. */
-  choosenBtnNum = 0;
-  /** Whether the panel is open. */
-  showList = false;
-  colors: FilterBarColors = { bar: '#fff', chip: '#F5F6FA' };
-
-  private keywordTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(private readonly out: FilterBarOutputs) {}
-
-  setMode(mode: string | undefined): void {
-    this.colors = colorsForMode(mode);
-    this.out.changed();
+  constructor(private readonly out: FilterBarOutputs) {
+    super(out);
   }
 
   /** Takes a fresh copy of the row with every button closed. */
@@ -90,9 +56,7 @@ export class FilterBarState {
     });
     button.selected = !button.selected;
     if (button.selected) {
-      this.showList = true;
-      this.out.watermark(false);
-      this.out.changeRefresh(false);
+      this.setPanel(true);
       const entry = this.resultList.find((result) => result.btnOption === button.option);
       if (entry) {
         this.comSelectList = structuredClone(entry.selectList);
@@ -101,9 +65,7 @@ export class FilterBarState {
         this.out.selected({ btnNum: k, option: button.option, value: button.value, level: 0 });
       }
     } else {
-      this.showList = false;
-      this.out.watermark(true);
-      this.out.changeRefresh(true);
+      this.setPanel(false);
     }
     this.out.changed();
   }
@@ -126,15 +88,7 @@ export class FilterBarState {
   /** Takes the keyword of the column at position p and filters it once the bar's one timer runs out. */
   changeList(p: number, keyword: string): void {
     const column = this.comSelectList[p];
-    if (!column) return;
-    column.keywords = keyword;
-    clearTimeout(this.keywordTimer);
-    this.keywordTimer = setTimeout(() => {
-      this.keywordTimer = undefined;
-      applyKeyword(column);
-      this.out.changed();
-    }, KEYWORD_DELAY_MS);
-    this.out.changed();
+    if (column) this.filterByKeyword(column, keyword);
   }
 
   /** Asks the host for the open button's first column afresh; its entry stays until the next confirm. */
@@ -206,9 +160,7 @@ export class FilterBarState {
 
   /** Opens or closes the panel; closing also closes every button. Nothing is confirmed. */
   changeShow(show: boolean): void {
-    this.showList = show;
-    this.out.watermark(!show);
-    this.out.changeRefresh(!show);
+    this.setPanel(show);
     if (!show) this.buttons.forEach((button) => (button.selected = false));
     this.out.changed();
   }
@@ -226,12 +178,6 @@ export class FilterBarState {
     this.resultList = structuredClone(found);
     this.out.changed();
     return this.resultList;
-  }
-
-  /** Cancels a pending keyword filtering. */
-  dispose(): void {
-    clearTimeout(this.keywordTimer);
-    this.keywordTimer = undefined;
   }
 
   /** Place of an entry's button in this bar; an entry whose label the bar lacks keeps its own btnNum. */

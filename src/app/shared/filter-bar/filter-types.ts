@@ -75,3 +75,28 @@ export interface FilterResult {
   /** Whether this entry was confirmed last. */
   isNew: boolean;
 }
+
+/** A button of the report bar's own row copy. */
+export interface PageRowButton extends FilterButton {
+  /** Whether its panel is open. */
+  selected: boolean;
+  /** Whether it shows a confirmed entry as its label. */
+  choosen: boolean;
+}
+
+/** A confirmed entry of the report bar, which keeps its one column under `selectObj`. */
+export interface PageFilterResult {
+  /** The chosen items' `option` texts in column order, joined by "/". */
+  text: string;
+  btnNum: number;
+  /** Every chosen item, in column order. */
+  list: FilterOption[];
+  /** A deep copy of the column as it stood when the entry was confirmed. */
+  selectObj: FilterColumn;
+  /** The button's own label. */
+  btnOption: string;
+  isNew: boolean;
+}
+
+/** What the report bar sends through `selected`: no level, as it has one column only. */
+export type PageSelectEvent = Omit<FilterSelectEvent, 'level'>;

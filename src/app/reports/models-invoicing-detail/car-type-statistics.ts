@@ -1,0 +1,124 @@
+import type { TimeDimensionCode } from '../../shared/filter-bar/area-tree';
+import { readNumber } from '../report-table/report-row';
+
+/** A row of `search/invoiceCarTypeStatistics`. */
+export interface CarTypeStatisticsRow {
+  brand?: string;
+  market?: string;
+  carType?: string;
+  invoiceCount?: number | string;
+  saleTarget?: number | string;
+  rate?: number | string;
+  [field: string]: unknown;
+}
+
+export type StatisticsLevel = 'brand' | 'market' | 'carType' | 'total';
+
+/** A brand tab; "整体" has no value. */
+export interface BrandTab {
+  name: string;
+  value?: string;
+  selected: boolean;
+}
+
+/** The most specific non-empty name of the row gives its level; none at all is the total. */
+export function levelOf(row: CarTypeStatisticsRow): StatisticsLevel {
+  if (row.carType) return 'carType';
+  if (row.market) return 'market';
+  if (row.brand) return 'brand';
+  return 'total';
+}
+
+/** The rows of a reply; a reply without a list counts as none. */
+export function statisticsRows(data: unknown): CarTypeStatisticsRow[] {
+  return Array.isArray(data)
+    ? data.filter((row): row is CarTypeStatisticsRow => typeof row === 'object' && row !== null && !Array.isArray(row))
+    : [];
+}
+
+/** The brand tabs: "整体" selected, then each brand once, in the order of first appearance. */
+export function buildBrandTabs(rows: readonly CarTypeStatisticsRow[]): BrandTab[] {
+  const tabs: BrandTab[] = [{ name: '整体', selected: true }];
+  for (const row of rows) {
+    const brand = row.brand;
+    if (typeof brand === 'string' && brand !== '' && !tabs.some((tab) => tab.value === brand))
+      tabs.push({ name: brand, value: brand, selected: false });
+  }
+  return tabs;
+}
+
+/** Only the tab of that name selected; a name no tab has leaves every tab unselected. */
+export function selectBrandTab(tabs: readonly BrandTab[], name: string | undefined): BrandTab[] {
+  return tabs.map((tab) => ({ ...tab, selected: tab.name === name }));
+}
+
+const count = (row: CarTypeStatisticsRow) => readNumber(row.invoiceCount) ?? 0;
+
+/** By count, most first; equal counts in the reverse of the reply's order. */
+function byCount<T extends { row: CarTypeStatisticsRow }>(groups: T[]): T[] {
+  return [...groups].reverse().sort((a, b) => count(b.row) - count(a.row));
+}
+
+interface MarketGroup {
+  row: CarTypeStatisticsRow;
+  carTypes: Array<{ row: CarTypeStatisticsRow }>;
+}
+interface BrandGroup {
+  row: CarTypeStatisticsRow;
+  markets: MarketGroup[];
+}
+
+/**
+ * The display order: brands by count, each followed by its markets by count, each followed by its
+ * car types by count, and the total row last. A market owns the car types that follow it, a brand
+ * the markets that follow it; rows before any owner are left out, as nothing can place them.
+ */
+export function orderStatistics(rows: readonly CarTypeStatisticsRow[]): CarTypeStatisticsRow[] {
+  const brands: BrandGroup[] = [];
+  let total: CarTypeStatisticsRow | undefined;
+  for (const row of rows) {
+    const level = levelOf(row);
+    const brand = brands.at(-1);
+    if (level === 'total') total ??= row;
+    else if (level === 'brand') brands.push({ row, markets: [] });
+    else if (level === 'market') brand?.markets.push({ row, carTypes: [] });
+    else brand?.markets.at(-1)?.carTypes.push({ row });
+  }
+  const ordered = byCount(brands).flatMap((brand) => [
+    brand.row,
+    ...byCount(brand.markets).flatMap((market) => [market.row, ...byCount(market.carTypes).map((c) => c.row)]),
+  ]);
+  return total ? [...ordered, total] : ordered;
+}
+
+/** The three figures of the total row. */
+export interface TotalFigures {
+  invoiceCount: string;
+  saleTarget: string;
+  rate: string;
+  targetCaption: string;
+}
+
+const TARGET_CAPTIONS: Record<TimeDimensionCode, string> = { '0': '日目标', '1': '月目标', '2': '年目标' };
+
+/** The figures of the total row (the last of the ordered list); without one all three show "-". */
+export function totalFigures(ordered: readonly CarTypeStatisticsRow[], dateRang: TimeDimensionCode): TotalFigures {
+  const last = ordered.at(-1);
+  const total = last && levelOf(last) === 'total' ? last : undefined;
+  const nonZero = (value: unknown) => {
+    const n = readNumber(value);
+    return n === undefined || n === 0 ? '-' : String(n);
+  };
+  const rate = readNumber(total?.rate);
+  return {
+    invoiceCount: total ? nonZero(total.invoiceCount) : '-',
+    saleTarget: total ? nonZero(total.saleTarget) : '-',
+    rate: rate === undefined ? '-' : `${Math.round(rate * 100)}%`,
+    targetCaption: TARGET_CAPTIONS[dateRang],
+  };
+}
+
+/** A period from a query parameter; anything else keeps the month. */
+export function readTimeDimension(value: unknown): TimeDimensionCode {
+  return value === '0' || value === '1' || value === '2' ? value : '1';
+}

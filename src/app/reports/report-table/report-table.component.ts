@@ -1,0 +1,199 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  type OnChanges,
+  type SimpleChanges,
+  signal,
+} from '@angular/core';
+import type { ReportColumn, ReportColumnSet } from './report-columns';
+import {
+  carTypeLabel,
+  carTypeRowKind,
+  formatCount,
+  formatRate,
+  hasExpandControl,
+  isBelowTotal,
+  isRowShown,
+  type InvoiceReportRow,
+} from './report-row';
+import { initialSort, nextSort, sortRows, type ReportSort } from './report-sort';
+
+/** Height of a body row; rows are drawn only near the visible part, so it must not vary. */
+export const ROW_HEIGHT = 36;
+/** Rows drawn above and below the visible ones. */
+const OVERSCAN = 4;
+/** The drawn range moves in steps of this many rows, so most scroll events change nothing. */
+const STEP = 8;
+
+/** A tap on a row of a car-type table, outside its expand control. */
+export interface RowTap {
+  event: Event;
+  carType: string | undefined;
+}
+
+/** A new state of a car type's expand control. */
+export interface ExpandChange {
+  expand: boolean;
+  carType: string | undefined;
+}
+
+/**
+ * One report table: header and total row kept in view, the leading columns fixed at the left,
+ * every row on one page. Only the rows near the visible part are in the document, so tables of
+ * thousands of rows scroll and sort without long tasks.
+ */
+@Component({
+  selector: 'app-report-table',
+  standalone: false,
+  templateUrl: './report-table.component.html',
+  styleUrl: './report-table.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportTableComponent implements OnChanges {
+  readonly columnSet = input.required<ReportColumnSet>();
+  readonly listOfData = input<InvoiceReportRow[]>([]);
+  readonly totalList = input<InvoiceReportRow>({});
+  /** Height of the scrolled body, as a style length. */
+  readonly scrollY = input('50vh');
+  /** Least width of the table's columns, in px. */
+  readonly scrollX = input(340);
+
+  readonly toActualSalesTrack = output<InvoiceReportRow>();
+  readonly activeChangeExpand = output<RowTap>();
+  readonly changeExpand = output<ExpandChange>();
+
+  /** The table's one sort column; another kind's column set starts again from its initial order. */
+  protected readonly sort = signal<ReportSort | undefined>(undefined);
+  private readonly scrollTop = signal(0);
+  /** Height of the scrolled body once drawn; the window's until then. */
+  private readonly viewportHeight = signal(window.innerHeight);
+
+  protected readonly layout = computed(() => this.columnSet().layout);
+  protected readonly metricColumns = computed(() =>
+    this.columnSet().columns.filter((column) => column.field),
+  );
+  protected readonly leadColumns = computed(() =>
+    this.columnSet().columns.filter((column) => !column.field),
+  );
+  /** One grid track per metric column: its width, and a share of any width to spare. */
+  protected readonly metricGrid = computed(() =>
+    this.metricColumns()
+      .map((column) => `minmax(${column.width}, 1fr)`)
+      .join(' '),
+  );
+  protected readonly leadWidth = computed(() =>
+    this.leadColumns().reduce((sum, column) => sum + parseFloat(column.width), 0),
+  );
+  protected readonly tableWidth = computed(() =>
+    Math.max(
+      this.scrollX(),
+      this.columnSet().columns.reduce((sum, column) => sum + parseFloat(column.width), 0),
+    ),
+  );
+  /** The data rows in the table's order, child rows of closed groups left out. */
+  protected readonly rows = computed(() => {
+    const shown = this.listOfData().filter(isRowShown);
+    return this.columnSet().sortable ? sortRows(shown, this.sort()) : shown;
+  });
+  private readonly range = computed(() => {
+    const count = Math.ceil(this.viewportHeight() / ROW_HEIGHT) + 2 * OVERSCAN + STEP;
+    const first = Math.floor(this.scrollTop() / ROW_HEIGHT / STEP) * STEP;
+    const start = Math.max(0, first - OVERSCAN);
+    const end = Math.min(this.rows().length, start + count);
+    return { start, end };
+  });
+  /**
+   * The drawn rows with their cells worked out once per change. They are tracked by their place
+   * in the table: a scroll step draws only the places that come into view, and a sort rewrites
+   * the texts of the places drawn instead of rebuilding them.
+   */
+  protected readonly windowRows = computed(() => {
+    const columns = this.metricColumns();
+    const { start, end } = this.range();
+    return this.rows()
+      .slice(start, end)
+      .map((row, i) => ({
+        row,
+        place: start + i,
+        kind: carTypeRowKind(row),
+        label: this.layout() === 'carType' ? carTypeLabel(row) : this.nameOf(row),
+        expandable: this.layout() === 'carType' && hasExpandControl(row),
+        cells: columns.map((column) => ({
+          text: this.cellText(row, column),
+          red: this.isRed(row, column),
+        })),
+      }));
+  });
+  protected readonly padTop = computed(() => this.range().start * ROW_HEIGHT);
+  protected readonly padBottom = computed(
+    () => (this.rows().length - this.range().end) * ROW_HEIGHT,
+  );
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef);
+    afterNextRender(() => this.measure(host.nativeElement.querySelector('.scroller')));
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const set = changes['columnSet'];
+    if (set && set.currentValue !== set.previousValue) {
+      const columns = this.columnSet();
+      this.sort.set(columns.sortable ? initialSort(columns.columns) : undefined);
+    }
+  }
+
+  protected onScroll(event: Event): void {
+    const scroller = event.target as HTMLElement;
+    this.scrollTop.set(scroller.scrollTop);
+    this.measure(scroller);
+  }
+
+  private measure(scroller: Element | null): void {
+    // Before layout (and in documents without one) the height reads 0; the window's stays then.
+    if (scroller && scroller.clientHeight > 0) this.viewportHeight.set(scroller.clientHeight);
+  }
+
+  protected sortBy(column: ReportColumn): void {
+    if (!this.columnSet().sortable || !column.field || !column.sortDirections) return;
+    this.sort.set(nextSort(this.sort(), column.field));
+  }
+
+  protected orderOf(column: ReportColumn): string | undefined {
+    const sort = this.sort();
+    return sort && sort.field === column.field ? sort.order : undefined;
+  }
+
+  protected cellText(row: InvoiceReportRow, column: ReportColumn): string {
+    const value = row[column.field!];
+    return column.rate ? formatRate(value) : formatCount(value);
+  }
+
+  private isRed(row: InvoiceReportRow, column: ReportColumn): boolean {
+    return !!column.red && isBelowTotal(row[column.field!], this.totalList()[column.field!]);
+  }
+
+  private nameOf(row: InvoiceReportRow): string {
+    return formatCount(this.layout() === 'manager' ? row.region_boss : row.name);
+  }
+
+  protected tapRow(event: Event, row: InvoiceReportRow): void {
+    if (this.layout() === 'carType') this.activeChangeExpand.emit({ event, carType: row.carType });
+  }
+
+  protected tapExpand(event: Event, row: InvoiceReportRow): void {
+    // The control sets the state itself; the row's own tap would flip it back.
+    event.stopPropagation();
+    this.changeExpand.emit({ expand: !row.expand, carType: row.carType });
+  }
+
+  protected tapName(event: Event, row: InvoiceReportRow): void {
+    event.stopPropagation();
+    this.toActualSalesTrack.emit(row);
+  }
+}
