@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { REGIONS } from '../devserver/data/world';
 import { clearLog, injectFault, readAnalytics, readLog, resetServer, shot } from './support/devserver';
+import { closePopup } from './support/tabs-shell';
 import {
   brandRows,
   chooseRegion,
@@ -179,6 +180,10 @@ test('统计 opens the H5 statistics page; 报表 and 排行榜 record their cli
       .poll(() => page.url().endsWith(target) || warnings.some((text) => text.includes(target)))
       .toBe(true);
     await expect.poll(async () => JSON.stringify(await readAnalytics(request)).includes(code)).toBe(true);
-    if (page.url().endsWith(target)) await page.goBack();
+    if (page.url().endsWith(target)) {
+      await page.goBack();
+      // Coming back into the tabs offers the unread pop-up message again.
+      await closePopup(page);
+    }
   }
 });
