@@ -14,6 +14,7 @@ import { ssoServer } from './sso';
 import { createState, type DevState } from './state';
 import { staticServer } from './static';
 import { userRoutes } from './user';
+import { workbenchRoutes } from './workbench';
 
 export interface ServerOptions {
   /** Access token life in seconds. */
@@ -33,7 +34,7 @@ export interface ServerOptions {
 }
 
 /** Every API handler by path; a new endpoint family adds its table here. */
-const API_ROUTES: ApiRoutes = { ...messageRoutes, ...userRoutes };
+const API_ROUTES: ApiRoutes = { ...messageRoutes, ...userRoutes, ...workbenchRoutes };
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 

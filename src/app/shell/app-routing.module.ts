@@ -23,6 +23,13 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'edit-workbench',
+    loadChildren: () =>
+      import('../workbench/edit-workbench/edit-workbench.module').then(
+        (m) => m.EditWorkbenchPageModule,
+      ),
+  },
+  {
     path: 'tabs',
     canActivate: [AuthGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),

@@ -19,9 +19,14 @@ const routes: Routes = [
         canActivate: [MenuGuard],
         loadChildren: () => import('../../sales/sales.module').then((m) => m.SalesPageModule),
       },
-      // The workbench, messages and personal-centre tabs get their page modules later; until then
-      // their first page is an empty page, so the tab bar and the first-tab redirect can reach it.
-      ...['tab2', 'tab3', 'tab4'].map((path) => ({
+      {
+        path: 'tab2',
+        loadChildren: () =>
+          import('../../workbench/subscribe.module').then((m) => m.SubscribePageModule),
+      },
+      // The messages and personal-centre tabs get their page modules later; until then their
+      // first page is an empty page, so the tab bar and the first-tab redirect can reach it.
+      ...['tab3', 'tab4'].map((path) => ({
         path,
         children: [
           { path: 'page1', component: TabPlaceholderPage },
