@@ -30,6 +30,11 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'ranking',
+    loadChildren: () =>
+      import('../reports/ranking/ranking.module').then((m) => m.RankingPageModule),
+  },
+  {
     path: 'tabs',
     canActivate: [AuthGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
