@@ -10,7 +10,8 @@ async function data(path: string, body?: object, server = app, auth = token) {
   return (await callApi(server, path, auth, body ? { body } : {})).data;
 }
 
-const sum = (rows: Array<Record<string, number>>, field: string) => rows.reduce((s, r) => s + r[field], 0);
+const sum = (rows: Array<Record<string, number>>, field: string) =>
+  rows.reduce((s, r) => s + r[field], 0);
 
 beforeEach(async () => {
   app = buildServer();
@@ -20,7 +21,12 @@ afterEach(() => app.close());
 
 describe('ranking calls', () => {
   it('offers the regions and both dimension lists, each starting with "区域" under one key', async () => {
-    expect((await data('search/areaNames')).map((r: { areaCode: string }) => r.areaCode)).toEqual(['A01', 'A02', 'A03', 'A04']);
+    expect((await data('search/areaNames')).map((r: { areaCode: string }) => r.areaCode)).toEqual([
+      'A01',
+      'A02',
+      'A03',
+      'A04',
+    ]);
     const overview = await data('search/rank/filter');
     const sales = await data('search/rank/saleFilter');
     expect(overview[0]).toEqual({ key: 'region', value: '区域' });
@@ -29,14 +35,26 @@ describe('ranking calls', () => {
 
   it.each([
     ['region by month', { queryType: 'region' }],
-    ['provinces of one region by year', { queryType: 'province', areaCode: 'A02', dateType: 'year' }],
-    ['systems for one brand and division by day', { queryType: 'manage_system', brand: 'Halvane', classify: 'Halvane事业部', dateType: 'day' }],
-    ['stores for one car type', { queryType: 'dealer', brand: 'Ostrel', market: '新能源', carType: 'Ostrel E1' }],
+    [
+      'provinces of one region by year',
+      { queryType: 'province', areaCode: 'A02', dateType: 'year' },
+    ],
+    [
+      'systems for one brand and division by day',
+      { queryType: 'manage_system', brand: 'Halvane', classify: 'Halvane事业部', dateType: 'day' },
+    ],
+    [
+      'stores for one car type',
+      { queryType: 'dealer', brand: 'Ostrel', market: '新能源', carType: 'Ostrel E1' },
+    ],
   ])('the overview of %s adds up to "合计"', async (_, body) => {
     const [total, ...rows] = await data('search/rankingList', body);
     expect(total.name).toBe('合计');
-    for (const field of ['invoiceCount', 'inventoryCount', 'seperateCount']) expect(sum(rows, field)).toBe(total[field]);
-    const ranks = rows.map((r: { invoiceRank: number }) => r.invoiceRank).sort((a: number, b: number) => a - b);
+    for (const field of ['invoiceCount', 'inventoryCount', 'seperateCount'])
+      expect(sum(rows, field)).toBe(total[field]);
+    const ranks = rows
+      .map((r: { invoiceRank: number }) => r.invoiceRank)
+      .sort((a: number, b: number) => a - b);
     expect(ranks).toEqual(rows.map((_: unknown, i: number) => i + 1));
   });
 
@@ -44,7 +62,11 @@ describe('ranking calls', () => {
     const [country] = await data('search/rankingList', { queryType: 'region' });
     const [east] = await data('search/rankingList', { queryType: 'region', areaCode: 'A01' });
     expect(east.invoiceCount).toBeLessThan(country.invoiceCount);
-    const [none] = await data('search/rankingList', { queryType: 'region', classify: 'Halvane事业部', brand: 'Ostrel' });
+    const [none] = await data('search/rankingList', {
+      queryType: 'region',
+      classify: 'Halvane事业部',
+      brand: 'Ostrel',
+    });
     expect(none.invoiceCount).toBe(0);
   });
 
@@ -59,14 +81,28 @@ describe('ranking calls', () => {
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
     const ascending = await data('search/invoiceRankingList', { ...body, pageNo: 1, rankRule: '' });
     expect(ascending.list[0].invoiceCount).toBeLessThanOrEqual(ascending.list[14].invoiceCount);
-    const sales = await data('search/saleRankingList', { queryType: 'region', pageNo: 1, pageSize: 15 });
+    const sales = await data('search/saleRankingList', {
+      queryType: 'region',
+      pageNo: 1,
+      pageSize: 15,
+    });
     expect(Object.keys(sales.list[0]).sort()).toEqual(['name', 'rate', 'saleCount', 'target']);
   });
 
   it('matches the overview’s invoicing for the same filter', async () => {
-    const [, ...rows] = await data('search/rankingList', { queryType: 'region', dateType: 'month' });
-    const sales = await data('search/invoiceRankingList', { queryType: 'region', dateType: 'month', pageNo: 1, pageSize: 15 });
-    const byName = new Map(rows.map((r: { name: string; invoiceCount: number }) => [r.name, r.invoiceCount]));
+    const [, ...rows] = await data('search/rankingList', {
+      queryType: 'region',
+      dateType: 'month',
+    });
+    const sales = await data('search/invoiceRankingList', {
+      queryType: 'region',
+      dateType: 'month',
+      pageNo: 1,
+      pageSize: 15,
+    });
+    const byName = new Map(
+      rows.map((r: { name: string; invoiceCount: number }) => [r.name, r.invoiceCount]),
+    );
     for (const row of sales.list) expect(row.invoiceCount).toBe(byName.get(row.name));
   });
 
@@ -77,7 +113,9 @@ describe('ranking calls', () => {
       const [total, ...rows] = await data('search/rankingList', { queryType: 'dealer' }, big, auth);
       expect(rows).toHaveLength(BIG_MEMBERS);
       expect(sum(rows, 'invoiceCount')).toBe(total.invoiceCount);
-      expect((await data('search/saleRankingList', { queryType: 'dealer', pageNo: 1 }, big, auth)).total).toBe(BIG_MEMBERS);
+      expect(
+        (await data('search/saleRankingList', { queryType: 'dealer', pageNo: 1 }, big, auth)).total,
+      ).toBe(BIG_MEMBERS);
     } finally {
       await big.close();
     }

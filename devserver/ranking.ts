@@ -23,19 +23,40 @@ type Dimension = { key: string; value: string; members: () => Member[] };
 const provinces = () => REGIONS.flatMap((r) => r.provinces);
 
 const DIMENSIONS: Dimension[] = [
-  { key: 'region', value: '区域', members: () => REGIONS.map((r) => ({ name: r.areaName, filter: { areaCode: r.areaCode } })) },
-  { key: 'province', value: '省份', members: () => provinces().map((p) => ({ name: p.provinceName, filter: { provinceCode: p.provinceCode } })) },
+  {
+    key: 'region',
+    value: '区域',
+    members: () => REGIONS.map((r) => ({ name: r.areaName, filter: { areaCode: r.areaCode } })),
+  },
+  {
+    key: 'province',
+    value: '省份',
+    members: () =>
+      provinces().map((p) => ({ name: p.provinceName, filter: { provinceCode: p.provinceCode } })),
+  },
   {
     key: 'city',
     value: '城市',
-    members: () => provinces().flatMap((p) => p.cities.map((c) => ({ name: c.cityName, filter: { cityCode: c.cityCode } }))),
+    members: () =>
+      provinces().flatMap((p) =>
+        p.cities.map((c) => ({ name: c.cityName, filter: { cityCode: c.cityCode } })),
+      ),
   },
   {
     key: 'manage_system',
     value: '体系',
-    members: () => MANAGE_SYSTEMS.map((m) => ({ name: m.manageShortName, filter: { manageSystemCode: m.manageSystemCode } })),
+    members: () =>
+      MANAGE_SYSTEMS.map((m) => ({
+        name: m.manageShortName,
+        filter: { manageSystemCode: m.manageSystemCode },
+      })),
   },
-  { key: 'dealer', value: '门店', members: () => STORES.map((s) => ({ name: s.dealerName, filter: { dealerCode: s.dealerCode } })) },
+  {
+    key: 'dealer',
+    value: '门店',
+    members: () =>
+      STORES.map((s) => ({ name: s.dealerName, filter: { dealerCode: s.dealerCode } })),
+  },
 ];
 
 /** The sales ranking offers fewer dimensions; both lists start with "区域". */
@@ -51,7 +72,9 @@ function text(body: Record<string, unknown>, key: string): string | undefined {
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 /** The days a `dateType` covers up to today; "month" when absent or unknown. */
@@ -87,7 +110,11 @@ type Figures = (filter: WorldFilter) => Record<string, number>;
  * One row per member the query covers, figures from the world; with the big flag the big
  * dimension's 2,000 members split the country's figures, so they still add up.
  */
-function memberRows(body: Record<string, unknown>, big: boolean, figures: Figures): Array<Record<string, unknown>> {
+function memberRows(
+  body: Record<string, unknown>,
+  big: boolean,
+  figures: Figures,
+): Array<Record<string, unknown>> {
   const base = queryFilter(body);
   const key = text(body, 'queryType') ?? 'region';
   if (big && key === BIG_KEY) {
@@ -106,13 +133,22 @@ function memberRows(body: Record<string, unknown>, big: boolean, figures: Figure
     dimension
       .members()
       // A member with no store in the chosen region is left out; the region narrows the others.
-      .filter((member) => !base.areaCode || STORES.some((s) => matches(s, { ...member.filter, areaCode: base.areaCode })))
-      .map((member) => ({ name: member.name, ...figures({ ...member.filter, ...dropEmpty(base) }) }))
+      .filter(
+        (member) =>
+          !base.areaCode ||
+          STORES.some((s) => matches(s, { ...member.filter, areaCode: base.areaCode })),
+      )
+      .map((member) => ({
+        name: member.name,
+        ...figures({ ...member.filter, ...dropEmpty(base) }),
+      }))
   );
 }
 
 function dropEmpty(filter: WorldFilter): WorldFilter {
-  return Object.fromEntries(Object.entries(filter).filter(([, v]) => v !== undefined)) as WorldFilter;
+  return Object.fromEntries(
+    Object.entries(filter).filter(([, v]) => v !== undefined),
+  ) as WorldFilter;
 }
 
 function matches(store: (typeof STORES)[number], filter: WorldFilter): boolean {
@@ -136,7 +172,11 @@ function rate(count: number, target: number): number {
   return target > 0 ? Math.round((count / target) * 10000) / 10000 : 0;
 }
 
-export function overviewRanking(body: unknown, today: number, big: boolean): Array<Record<string, unknown>> {
+export function overviewRanking(
+  body: unknown,
+  today: number,
+  big: boolean,
+): Array<Record<string, unknown>> {
   const b = bodyOf(body);
   const [from, to] = period(text(b, 'dateType'), today);
   const figures: Figures = (filter) => ({
@@ -186,10 +226,14 @@ export function brandMarketCarTypeTree() {
   const brands = [...new Set(CAR_TYPES.map((t) => t.brand))];
   return brands.map((brand) => ({
     brand,
-    children: [...new Set(CAR_TYPES.filter((t) => t.brand === brand).map((t) => t.market))].map((market) => ({
-      market,
-      children: CAR_TYPES.filter((t) => t.brand === brand && t.market === market).map((t) => ({ carType: t.carType })),
-    })),
+    children: [...new Set(CAR_TYPES.filter((t) => t.brand === brand).map((t) => t.market))].map(
+      (market) => ({
+        market,
+        children: CAR_TYPES.filter((t) => t.brand === brand && t.market === market).map((t) => ({
+          carType: t.carType,
+        })),
+      }),
+    ),
   }));
 }
 
@@ -199,12 +243,20 @@ export function rankingRoutes(big = false): ApiRoutes {
     // The car-model tree and the divisions are shared with the sales pages.
     'search/allBrandMarketCarType': () => ok(brandMarketCarTypeTree()),
     'search/classify': () => ok(DIVISIONS.map((d) => ({ classify: d.classify }))),
-    'search/areaNames': () => ok(REGIONS.map((r) => ({ areaName: r.areaName, areaCode: r.areaCode }))),
+    'search/areaNames': () =>
+      ok(REGIONS.map((r) => ({ areaName: r.areaName, areaCode: r.areaCode }))),
     'search/rank/filter': () => ok(DIMENSIONS.map(({ key, value }) => ({ key, value }))),
     'search/rank/saleFilter': () =>
-      ok(DIMENSIONS.filter((d) => SALE_KEYS.includes(d.key)).map(({ key, value }) => ({ key, value }))),
+      ok(
+        DIMENSIONS.filter((d) => SALE_KEYS.includes(d.key)).map(({ key, value }) => ({
+          key,
+          value,
+        })),
+      ),
     'search/rankingList': (context) => ok(overviewRanking(context.body, today(context), big)),
-    'search/invoiceRankingList': (context) => ok(salesRanking(context.body, today(context), big, 'invoice')),
-    'search/saleRankingList': (context) => ok(salesRanking(context.body, today(context), big, 'sale')),
+    'search/invoiceRankingList': (context) =>
+      ok(salesRanking(context.body, today(context), big, 'invoice')),
+    'search/saleRankingList': (context) =>
+      ok(salesRanking(context.body, today(context), big, 'sale')),
   };
 }

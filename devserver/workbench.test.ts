@@ -15,7 +15,9 @@ afterEach(() => app.close());
 describe('workbench calls', () => {
   it('answers one market-share row per car type of one month, shares as fractions', async () => {
     const rows = (await callApi(app, 'search/searchMarketTrend', token)).data;
-    expect(rows.map((r: { brand_classify: string }) => r.brand_classify)).toEqual(CAR_TYPES.map((t) => t.carType));
+    expect(rows.map((r: { brand_classify: string }) => r.brand_classify)).toEqual(
+      CAR_TYPES.map((t) => t.carType),
+    );
     expect(new Set(rows.map((r: { month: number }) => r.month)).size).toBe(1);
     for (const row of rows) {
       expect(row.rate).toBeGreaterThan(0);

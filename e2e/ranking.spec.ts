@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, clearLog, injectFault, resetServer, seedSession, shot } from './support/devserver';
-import { bodiesOf, chooseFilter, expectLastBody, filterButton, headCells, overviewRows, salesRows } from './support/ranking';
+import {
+  bodiesOf,
+  chooseFilter,
+  expectLastBody,
+  filterButton,
+  headCells,
+  overviewRows,
+  salesRows,
+} from './support/ranking';
 
 async function openRanking(page: Page, request: Parameters<typeof seedSession>[1]): Promise<void> {
   await seedSession(page, request, DEMO.workbenchFirst);
@@ -17,7 +25,10 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('the overview ranks the regions with "合计" first and the server’s ranks, narrowed by each filter', async ({ page, request }) => {
+test('the overview ranks the regions with "合计" first and the server’s ranks, narrowed by each filter', async ({
+  page,
+  request,
+}) => {
   await openRanking(page, request);
   await expect(overviewRows(page)).toHaveCount(5);
   await expect(overviewRows(page).nth(1)).toContainText(/\[\d\]/);
@@ -26,10 +37,18 @@ test('the overview ranks the regions with "合计" first and the server’s rank
 
   await clearLog(request);
   await chooseFilter(page, '全国', ['华东大区']);
-  await expectLastBody(request, 'search/rankingList', { areaCode: 'A01', queryType: 'region', dateType: 'month' });
+  await expectLastBody(request, 'search/rankingList', {
+    areaCode: 'A01',
+    queryType: 'region',
+    dateType: 'month',
+  });
   await shot(page, 'ranking-filter-region');
   await chooseFilter(page, '车型', ['Halvane', 'SUV', 'Halvane X5']);
-  await expectLastBody(request, 'search/rankingList', { brand: 'Halvane', market: 'SUV', carType: 'Halvane X5' });
+  await expectLastBody(request, 'search/rankingList', {
+    brand: 'Halvane',
+    market: 'SUV',
+    carType: 'Halvane X5',
+  });
   await shot(page, 'ranking-filter-car-model');
   await chooseFilter(page, '区域', ['省份']);
   await expect(headCells(page).first()).toHaveText('省份');
@@ -44,20 +63,28 @@ test('the overview ranks the regions with "合计" first and the server’s rank
   await shot(page, 'ranking-filter-division');
 });
 
-test('confirming 区域 and 日期 untouched sends the "区域" key and "month"', async ({ page, request }) => {
+test('confirming 区域 and 日期 untouched sends the "区域" key and "month"', async ({
+  page,
+  request,
+}) => {
   await openRanking(page, request);
   await clearLog(request);
   await chooseFilter(page, '区域', []);
   await expectLastBody(request, 'search/rankingList', { queryType: 'region', dateType: 'month' });
   await chooseFilter(page, '日期', []);
   await expect.poll(async () => (await bodiesOf(request, 'search/rankingList')).length).toBe(2);
-  expect((await bodiesOf(request, 'search/rankingList'))[1]).toMatchObject({ queryType: 'region', dateType: 'month' });
+  expect((await bodiesOf(request, 'search/rankingList'))[1]).toMatchObject({
+    queryType: 'region',
+    dateType: 'month',
+  });
 });
 
 test('the overview sorts by each column, "合计" staying first', async ({ page, request }) => {
   await openRanking(page, request);
   const invoicing = async () =>
-    (await overviewRows(page).locator('.cell:nth-child(2)').allTextContents()).slice(1).map((t) => Number(t.replace(/\[\d+\]/, '')));
+    (await overviewRows(page).locator('.cell:nth-child(2)').allTextContents())
+      .slice(1)
+      .map((t) => Number(t.replace(/\[\d+\]/, '')));
   const first = await invoicing();
   expect(first).toEqual([...first].sort((a, b) => b - a));
   await headCells(page).nth(1).tap();
@@ -72,7 +99,10 @@ test('the overview sorts by each column, "合计" staying first', async ({ page,
   await shot(page, 'ranking-sort-stock');
 });
 
-test('the sales ranking pages on scroll to the end line, sorts on the server and switches kind', async ({ page, request }) => {
+test('the sales ranking pages on scroll to the end line, sorts on the server and switches kind', async ({
+  page,
+  request,
+}) => {
   await openRanking(page, request);
   await chooseFilter(page, '区域', []);
   await clearLog(request);
@@ -88,7 +118,9 @@ test('the sales ranking pages on scroll to the end line, sorts on the server and
       // Up a little and back to the bottom, as a finger does; a list already at its bottom sends no scroll.
       await viewport.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 120));
       await viewport.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      expect((await bodiesOf(request, 'search/invoiceRankingList')).map((b) => b['pageNo'])).toContain(pageNo);
+      expect(
+        (await bodiesOf(request, 'search/invoiceRankingList')).map((b) => b['pageNo']),
+      ).toContain(pageNo);
     }).toPass({ timeout: 10_000 });
   }
   await expect(page.locator('app-ranking .list-end')).toHaveText('——没有更多内容了——');
@@ -104,21 +136,41 @@ test('the sales ranking pages on scroll to the end line, sorts on the server and
 
   await clearLog(request);
   await headCells(page).nth(3).tap();
-  await expectLastBody(request, 'search/invoiceRankingList', { pageNo: 1, orderField: 'invoiceCount', rankRule: '' });
+  await expectLastBody(request, 'search/invoiceRankingList', {
+    pageNo: 1,
+    orderField: 'invoiceCount',
+    rankRule: '',
+  });
   await headCells(page).nth(2).tap();
-  await expectLastBody(request, 'search/invoiceRankingList', { pageNo: 1, orderField: 'target', rankRule: 'DESC' });
+  await expectLastBody(request, 'search/invoiceRankingList', {
+    pageNo: 1,
+    orderField: 'target',
+    rankRule: 'DESC',
+  });
   await headCells(page).nth(2).tap();
-  await expectLastBody(request, 'search/invoiceRankingList', { pageNo: 1, orderField: 'target', rankRule: '' });
+  await expectLastBody(request, 'search/invoiceRankingList', {
+    pageNo: 1,
+    orderField: 'target',
+    rankRule: '',
+  });
   await expect(headCells(page).nth(2).locator('img')).toHaveAttribute('src', /up-tri\.png$/);
   await shot(page, 'ranking-sales-sorted');
 
   await page.locator('app-ranking .kind', { hasText: '销量排行' }).tap();
-  await expectLastBody(request, 'search/saleRankingList', { pageNo: 1, orderField: 'saleCount', rankRule: 'DESC', queryType: 'dealer' });
+  await expectLastBody(request, 'search/saleRankingList', {
+    pageNo: 1,
+    orderField: 'saleCount',
+    rankRule: 'DESC',
+    queryType: 'dealer',
+  });
   await expect(headCells(page).nth(3)).toContainText('销量');
   await shot(page, 'ranking-sales-kind');
 });
 
-test('"年" hides 目标 and 完成率; a filter with no members shows the empty state and the end line', async ({ page, request }) => {
+test('"年" hides 目标 and 完成率; a filter with no members shows the empty state and the end line', async ({
+  page,
+  request,
+}) => {
   await openRanking(page, request);
   await toSales(page);
   await expect(headCells(page)).toHaveText(['排名', '名称', '目标', '开票量', '完成率']);
@@ -135,7 +187,10 @@ test('"年" hides 目标 and 完成率; a filter with no members shows the empty
   await shot(page, 'ranking-sales-total-0');
 });
 
-test('a failed page 1 shows neither rows nor the empty state; tapping the segment again loads it', async ({ page, request }) => {
+test('a failed page 1 shows neither rows nor the empty state; tapping the segment again loads it', async ({
+  page,
+  request,
+}) => {
   await openRanking(page, request);
   await injectFault(request, { path: '/api/search/invoiceRankingList', status: 500 });
   await page.locator('app-ranking-header .segment', { hasText: '实销排行' }).tap();

@@ -2,18 +2,30 @@ import { expect, test } from '@playwright/test';
 import { DEMO, clearLog, readAnalytics, readLog, resetServer, shot } from './support/devserver';
 import { expectToast } from './support/login-page';
 import { closePopup, enterTabs, expectClick } from './support/tabs-shell';
-import { benchTiles, editorBench, editorLink, editorSlideTiles, expectBench, expectEditorBench } from './support/workbench';
+import {
+  benchTiles,
+  editorBench,
+  editorLink,
+  editorSlideTiles,
+  expectBench,
+  expectEditorBench,
+} from './support/workbench';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('the full user’s workbench shows the saved tiles in menu order and the three cards in order', async ({ page, request }) => {
+test('the full user’s workbench shows the saved tiles in menu order and the three cards in order', async ({
+  page,
+  request,
+}) => {
   await enterTabs(page, request, DEMO.full, '/tabs/tab2/page1');
   await closePopup(page);
   // Saved as 桥接演示, 客户列表, 竞品分析, 维修工单.
   await expectBench(page, ['客户列表', '维修工单', '竞品分析', '桥接演示']);
-  const cards = page.locator('app-overview ion-content > :is(app-rotation, app-customer-management-kpi, app-market-share)');
+  const cards = page.locator(
+    'app-overview ion-content > :is(app-rotation, app-customer-management-kpi, app-market-share)',
+  );
   await expect(cards).toHaveCount(3);
   expect(await cards.evaluateAll((all) => all.map((n) => n.tagName.toLowerCase()))).toEqual([
     'app-rotation',
@@ -23,14 +35,21 @@ test('the full user’s workbench shows the saved tiles in menu order and the th
   await expect(page.locator('app-market-share .row:not(.head)')).toHaveCount(9);
   await expect(page.locator('app-market-share .card-subtitle')).toHaveText(/^\d+月份额数据$/);
   await expect
-    .poll(async () => (await readAnalytics(request)).some((c) => JSON.stringify(c.args).includes('browse_subscrib')))
+    .poll(async () =>
+      (await readAnalytics(request)).some((c) =>
+        JSON.stringify(c.args).includes('browse_subscrib'),
+      ),
+    )
     .toBe(true);
   await shot(page, 'workbench-full');
   await page.locator('app-market-share').scrollIntoViewIfNeeded();
   await shot(page, 'workbench-full-market-share');
 });
 
-test('the second user sees the market-share table alone, and no tile outside the menu', async ({ page, request }) => {
+test('the second user sees the market-share table alone, and no tile outside the menu', async ({
+  page,
+  request,
+}) => {
   await enterTabs(page, request, DEMO.workbenchFirst, '/tabs/tab2/page1');
   // Saved as 区域公告, 客户列表, 维修工单; 维修工单 is not in this menu.
   await expectBench(page, ['客户列表', '区域公告']);
@@ -39,22 +58,37 @@ test('the second user sees the market-share table alone, and no tile outside the
   await shot(page, 'workbench-second-user');
 });
 
-test('a tile opens its H5 address; "试驾预约" toasts; the cards open their pages', async ({ page, request }) => {
+test('a tile opens its H5 address; "试驾预约" toasts; the cards open their pages', async ({
+  page,
+  request,
+}) => {
   await enterTabs(page, request, DEMO.full, '/tabs/tab2/page1');
   await closePopup(page);
   await expectBench(page, ['客户列表', '维修工单', '竞品分析', '桥接演示']);
-  const [tilePage] = await Promise.all([page.waitForEvent('popup'), benchTiles(page).first().tap()]);
+  const [tilePage] = await Promise.all([
+    page.waitForEvent('popup'),
+    benchTiles(page).first().tap(),
+  ]);
   await expect(tilePage.locator('#app-title')).toHaveText('客户列表');
   await shot(tilePage, 'workbench-tile-opened');
   await tilePage.close();
 
-  const [yearReport] = await Promise.all([page.waitForEvent('popup'), page.locator('app-rotation .swiper-slide').tap()]);
+  const [yearReport] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.locator('app-rotation .swiper-slide').tap(),
+  ]);
   await expect(yearReport).toHaveURL(/\/h5\/yearReport\/$/);
   await yearReport.close();
-  const [funnel] = await Promise.all([page.waitForEvent('popup'), page.locator('app-customer-management-kpi .funnel').tap()]);
+  const [funnel] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.locator('app-customer-management-kpi .funnel').tap(),
+  ]);
   await expect(funnel).toHaveURL(/\/h5\/target-management-test\/index\.html#\/marketingFunnel$/);
   await funnel.close();
-  const [complain] = await Promise.all([page.waitForEvent('popup'), page.locator('app-customer-management-kpi .complain').tap()]);
+  const [complain] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.locator('app-customer-management-kpi .complain').tap(),
+  ]);
   await expect(complain.locator('#app-title')).toHaveText('用户投诉');
   await complain.close();
 
@@ -73,7 +107,10 @@ test('a tile opens its H5 address; "试驾预约" toasts; the cards open their p
   await shot(page, 'workbench-not-ready-toast');
 });
 
-test('the editor adds, removes and reorders by long press, and "完成" saves the new order', async ({ page, request }) => {
+test('the editor adds, removes and reorders by long press, and "完成" saves the new order', async ({
+  page,
+  request,
+}) => {
   await enterTabs(page, request, DEMO.full, '/tabs/tab2/page1');
   await closePopup(page);
   await expectBench(page, ['客户列表', '维修工单', '竞品分析', '桥接演示']);
@@ -112,7 +149,12 @@ test('the editor adds, removes and reorders by long press, and "完成" saves th
   await editorLink(page, '完成').tap();
   await expectToast(page, '编辑完成');
   const save = (await readLog(request, '/api/user/saveJobIcon'))[0];
-  expect((save.body as { menuName: string }[]).map((t) => t.menuName)).toEqual(['线索跟进', '客户列表', '竞品分析', '桥接演示']);
+  expect((save.body as { menuName: string }[]).map((t) => t.menuName)).toEqual([
+    '线索跟进',
+    '客户列表',
+    '竞品分析',
+    '桥接演示',
+  ]);
   expect((save.body as { menuName: string; class?: string }[])[0].class).toBe('delete');
   await expect(editorLink(page, '编辑')).toBeVisible();
   await expect(page.locator('page-edit-workbench .mark')).toHaveCount(0);
@@ -122,7 +164,10 @@ test('the editor adds, removes and reorders by long press, and "完成" saves th
   await shot(page, 'workbench-after-save');
 });
 
-test('"取消" throws the changes away; an empty save leaves "更多" alone', async ({ page, request }) => {
+test('"取消" throws the changes away; an empty save leaves "更多" alone', async ({
+  page,
+  request,
+}) => {
   await enterTabs(page, request, DEMO.workbenchFirst, '/tabs/tab2/page1');
   await expectBench(page, ['客户列表', '区域公告']);
   await benchTiles(page).last().tap();
@@ -145,7 +190,10 @@ test('"取消" throws the changes away; an empty save leaves "更多" alone', as
   await shot(page, 'workbench-empty-save');
 });
 
-test('the editor opened bare or with a malformed list loads the saved list itself', async ({ page, request }) => {
+test('the editor opened bare or with a malformed list loads the saved list itself', async ({
+  page,
+  request,
+}) => {
   await enterTabs(page, request, DEMO.full, '/tabs/tab2/page1');
   await closePopup(page);
   await page.goto('/edit-workbench');

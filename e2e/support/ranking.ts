@@ -10,7 +10,8 @@ export function filterButton(page: Page, label: string) {
 export async function chooseFilter(page: Page, label: string, items: string[]): Promise<void> {
   await filterButton(page, label).tap();
   const columns = page.locator('app-ranking .panel .column');
-  for (const [i, item] of items.entries()) await columns.nth(i).locator('.item', { hasText: item }).first().tap();
+  for (const [i, item] of items.entries())
+    await columns.nth(i).locator('.item', { hasText: item }).first().tap();
   await page.locator('app-ranking .panel .confirm').tap();
   await expect(page.locator('app-ranking .panel')).toHaveCount(0);
 }
@@ -28,10 +29,19 @@ export function headCells(page: Page) {
 }
 
 /** The bodies of the calls to an endpoint since the log was cleared, oldest first. */
-export async function bodiesOf(request: APIRequestContext, path: string): Promise<Array<Record<string, unknown>>> {
-  return (await readLog(request, `/api/${path}`)).map((entry) => entry.body as Record<string, unknown>);
+export async function bodiesOf(
+  request: APIRequestContext,
+  path: string,
+): Promise<Array<Record<string, unknown>>> {
+  return (await readLog(request, `/api/${path}`)).map(
+    (entry) => entry.body as Record<string, unknown>,
+  );
 }
 
-export async function expectLastBody(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<void> {
+export async function expectLastBody(
+  request: APIRequestContext,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<void> {
   await expect.poll(async () => (await bodiesOf(request, path)).at(-1)).toMatchObject(body);
 }

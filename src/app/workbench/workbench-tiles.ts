@@ -80,7 +80,8 @@ export function tilesOnShow(permitted: readonly WorkbenchTile[], data: unknown):
 }
 
 /** What a tap on a tile does outside editing. */
-export type TileAction = { kind: 'open'; url: string } | { kind: 'more' } | { kind: 'toast'; text: string };
+export type TileAction =
+  { kind: 'open'; url: string } | { kind: 'more' } | { kind: 'toast'; text: string };
 
 /**
  * Only http(s) addresses open, given absolute or relative to the app; anything else (a script

@@ -1,5 +1,14 @@
-import type { FilterColumn, FilterOption, FilterSelectEvent } from '../../shared/filter-bar/filter-types';
-import { CAR_MODEL_TITLES, carModelOptions, chosenNames, pushList } from '../../shared/filter-bar/tree-options';
+import type {
+  FilterColumn,
+  FilterOption,
+  FilterSelectEvent,
+} from '../../shared/filter-bar/filter-types';
+import {
+  CAR_MODEL_TITLES,
+  carModelOptions,
+  chosenNames,
+  pushList,
+} from '../../shared/filter-bar/tree-options';
 
 /** The option sources the start calls give; each is kept as received and read defensively. */
 export interface RankingSources {
@@ -10,13 +19,22 @@ export interface RankingSources {
   businessDivisionList: string[];
 }
 
-export const DATE_LIST_OVERVIEW: ReadonlyArray<[string, string]> = [['年', 'year'], ['月', 'month']];
-export const DATE_LIST_SALES: ReadonlyArray<[string, string]> = [['日', 'day'], ['月', 'month'], ['年', 'year']];
+export const DATE_LIST_OVERVIEW: ReadonlyArray<[string, string]> = [
+  ['年', 'year'],
+  ['月', 'month'],
+];
+export const DATE_LIST_SALES: ReadonlyArray<[string, string]> = [
+  ['日', 'day'],
+  ['月', 'month'],
+  ['年', 'year'],
+];
 
 type Row = Record<string, unknown>;
 
 function rowsOf(value: unknown): Row[] {
-  return Array.isArray(value) ? value.filter((r): r is Row => typeof r === 'object' && r !== null) : [];
+  return Array.isArray(value)
+    ? value.filter((r): r is Row => typeof r === 'object' && r !== null)
+    : [];
 }
 
 function text(value: unknown): string | undefined {
@@ -24,11 +42,18 @@ function text(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
-function options(rows: Row[], optionField: string, valueField: string, preselect?: string): FilterOption[] {
+function options(
+  rows: Row[],
+  optionField: string,
+  valueField: string,
+  preselect?: string,
+): FilterOption[] {
   return rows.flatMap((row) => {
     const option = text(row[optionField]);
     const value = text(row[valueField]);
-    return option === undefined || value === undefined ? [] : [{ option, value, selected: option === preselect }];
+    return option === undefined || value === undefined
+      ? []
+      : [{ option, value, selected: option === preselect }];
   });
 }
 
@@ -49,24 +74,49 @@ export function firstKey(rows: unknown): string {
 }
 
 function carModelColumns(): FilterColumn[] {
-  return CAR_MODEL_TITLES.map((title, level) => ({ width: '33.3%', list: [], level, title, filter: false }));
+  return CAR_MODEL_TITLES.map((title, level) => ({
+    width: '33.3%',
+    list: [],
+    level,
+    title,
+    filter: false,
+  }));
 }
 
 /** The columns of a button when it opens or is reset. */
-export function buttonColumns(label: string, sources: RankingSources, salesSegment: boolean): FilterColumn[] {
+export function buttonColumns(
+  label: string,
+  sources: RankingSources,
+  salesSegment: boolean,
+): FilterColumn[] {
   switch (label) {
     case '全国':
       return oneColumn(options(rowsOf(sources.allAreaList), 'areaName', 'areaCode'));
     case '车型':
       return pushList(carModelColumns(), carModelOptions(sources.allCarTypeList, []), 0);
     case '区域':
-      return oneColumn(options(rowsOf(salesSegment ? sources.filterListSales : sources.filterListOverview), 'value', 'key', '区域'));
+      return oneColumn(
+        options(
+          rowsOf(salesSegment ? sources.filterListSales : sources.filterListOverview),
+          'value',
+          'key',
+          '区域',
+        ),
+      );
     case '日期': {
       const dates = salesSegment ? DATE_LIST_SALES : DATE_LIST_OVERVIEW;
-      return oneColumn(dates.map(([option, value]) => ({ option, value, selected: option === '月' })));
+      return oneColumn(
+        dates.map(([option, value]) => ({ option, value, selected: option === '月' })),
+      );
     }
     case '分类':
-      return oneColumn(sources.businessDivisionList.map((name) => ({ option: name, value: name, selected: false })));
+      return oneColumn(
+        sources.businessDivisionList.map((name) => ({
+          option: name,
+          value: name,
+          selected: false,
+        })),
+      );
     default:
       return [];
   }
@@ -89,7 +139,9 @@ export function handleSelect(
   if (label === '车型' && (event.level === 1 || event.level === 2)) {
     const chosen = [...chosenNames(columns, event.level - 1), event.option];
     if (chosen.length !== event.level) return { columns: pushList(columns, [], event.level) };
-    return { columns: pushList(columns, carModelOptions(sources.allCarTypeList, chosen), event.level) };
+    return {
+      columns: pushList(columns, carModelOptions(sources.allCarTypeList, chosen), event.level),
+    };
   }
   if (label === '区域' && event.level === 1) return { titleData: event.option };
   return {};

@@ -12,7 +12,12 @@ export type RankingSegment = 'overview' | 'actualSales';
       <span class="back" (click)="goBack()" aria-label="返回"></span>
       <div class="segments">
         @for (segment of segments; track segment.value) {
-          <span class="segment" [class.current]="segment.value === current()" (click)="choose(segment.value)">{{ segment.text }}</span>
+          <span
+            class="segment"
+            [class.current]="segment.value === current()"
+            (click)="choose(segment.value)"
+            >{{ segment.text }}</span
+          >
         }
       </div>
     </div>

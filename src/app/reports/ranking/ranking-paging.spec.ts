@@ -8,22 +8,34 @@ describe('paging', () => {
     [1, 30, false],
     [2, 30, true],
     [1, 0, true],
-  ])('page %i of total %i is the end: %s', (page, total, end) => expect(isEndReached(page, total)).toBe(end));
+  ])('page %i of total %i is the end: %s', (page, total, end) =>
+    expect(isEndReached(page, total)).toBe(end),
+  );
 
   it.each([
     ['near the bottom after the gap', 50, 10_000, 8_500, true],
     ['near the bottom within the gap', 10, 10_000, 8_501, false],
     ['too far from the bottom', 51, 10_000, 0, false],
     ['the first event after a reset at a real clock', 0, Date.now(), 0, true],
-  ])('%s', (_, bottom, now, previous, asks) => expect(scrollAsksMore(bottom, now, previous)).toBe(asks));
+  ])('%s', (_, bottom, now, previous, asks) =>
+    expect(scrollAsksMore(bottom, now, previous)).toBe(asks),
+  );
 });
 
 describe('reading replies', () => {
   it.each<[string, unknown, ReturnType<typeof readSalesPage>]>([
-    ['a page', { result: true, data: { total: 30, list: [{ name: 'a' }] } }, { total: 30, list: [{ name: 'a' }] }],
+    [
+      'a page',
+      { result: true, data: { total: 30, list: [{ name: 'a' }] } },
+      { total: 30, list: [{ name: 'a' }] },
+    ],
     ['no data: an empty page with total 0', { result: true }, { total: 0, list: [] }],
     ['the empty answer', {}, { total: 0, list: [] }],
-    ['no total: this page is the last', { result: true, data: { list: [{ name: 'a' }, null] } }, { total: 16, list: [{ name: 'a' }] }],
+    [
+      'no total: this page is the last',
+      { result: true, data: { list: [{ name: 'a' }, null] } },
+      { total: 16, list: [{ name: 'a' }] },
+    ],
     ['an HTTP error is a failed load', { status: 500, headers: {}, body: {} }, null],
     ['no answer is a failed load', undefined, null],
   ])('sales: %s', (_, reply, page) => expect(readSalesPage(reply as never, 2)).toEqual(page));

@@ -33,15 +33,25 @@ export function readSalesPage(reply: ApiReply, page: number): SalesPage | null {
   if (typeof data !== 'object' || data === null) return { total: 0, list: [] };
   const record = data as Record<string, unknown>;
   const list = Array.isArray(record['list'])
-    ? record['list'].filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    ? record['list'].filter(
+        (row): row is Record<string, unknown> => typeof row === 'object' && row !== null,
+      )
     : [];
   const total = Number(record['total']);
-  return { total: Number.isFinite(total) && record['total'] !== null ? total : (page - 1) * PAGE_SIZE + list.length, list };
+  return {
+    total:
+      Number.isFinite(total) && record['total'] !== null
+        ? total
+        : (page - 1) * PAGE_SIZE + list.length,
+    list,
+  };
 }
 
 /** The overview rows a reply gives, or null when the load failed. An answer without `data` has none. */
 export function readOverviewRows(reply: ApiReply): Record<string, unknown>[] | null {
   if (typeof reply !== 'object' || reply === null || 'status' in reply) return null;
   const data = (reply as { data?: unknown }).data;
-  return Array.isArray(data) ? data.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null) : [];
+  return Array.isArray(data)
+    ? data.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    : [];
 }

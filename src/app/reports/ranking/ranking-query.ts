@@ -32,7 +32,10 @@ function valueAt(entry: FilterResult, level: number): string | undefined {
 }
 
 /** The query of the confirmed entries, each read by its button label. */
-export function buildRankingQuery(entries: readonly FilterResult[], queryTypeOrigin: string): RankingQueryBody {
+export function buildRankingQuery(
+  entries: readonly FilterResult[],
+  queryTypeOrigin: string,
+): RankingQueryBody {
   const body: RankingQueryBody = { queryType: queryTypeOrigin };
   for (const entry of entries ?? []) {
     switch (entry?.btnOption) {
@@ -61,7 +64,11 @@ export function buildRankingQuery(entries: readonly FilterResult[], queryTypeOri
 
 /** The query with `dateType` "month" and `queryType` the default dimension where absent. */
 export function withDefaults(body: RankingQueryBody, queryTypeOrigin: string): RankingQueryBody {
-  return withoutEmpty({ ...body, dateType: body.dateType || 'month', queryType: body.queryType || queryTypeOrigin });
+  return withoutEmpty({
+    ...body,
+    dateType: body.dateType || 'month',
+    queryType: body.queryType || queryTypeOrigin,
+  });
 }
 
 /** The body of one page of the sales ranking. */
@@ -75,5 +82,7 @@ export function salesQuery(
 }
 
 function withoutEmpty(body: RankingQueryBody): RankingQueryBody {
-  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined && v !== '')) as RankingQueryBody;
+  return Object.fromEntries(
+    Object.entries(body).filter(([, v]) => v !== undefined && v !== ''),
+  ) as RankingQueryBody;
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { overviewColumns, resetList, rowsInOrder, salesColumns, serverOrder, sortRows, tapColumn, type SortColumn } from './ranking-sort';
+import {
+  overviewColumns,
+  resetList,
+  rowsInOrder,
+  salesColumns,
+  serverOrder,
+  sortRows,
+  tapColumn,
+  type SortColumn,
+} from './ranking-sort';
 
 const states = (columns: SortColumn[]) => columns.map((c) => c.sort);
 const icons = (columns: SortColumn[]) => columns.map((c) => c.icon.replace('assets/icon/', ''));
@@ -35,7 +44,11 @@ describe('sort states', () => {
   });
 
   it('sets a list back to default', () => {
-    expect(states(resetList(tapColumn(salesColumns('invoice'), 2)))).toEqual(['NONE', 'DESC', 'NONE']);
+    expect(states(resetList(tapColumn(salesColumns('invoice'), 2)))).toEqual([
+      'NONE',
+      'DESC',
+      'NONE',
+    ]);
   });
 
   it('sends the count descending when no column shows a direction', () => {
@@ -56,16 +69,29 @@ describe('row order', () => {
   it.each([
     ['descending', 'DESC', ['合计', '华北', '华东', '西部', '华南']],
     ['ascending', 'ASC', ['合计', '华南', '华东', '西部', '华北']],
-  ] as const)('keeps "合计" first %s, compares as numbers, a missing figure lowest, ties in place', (_, sort, order) => {
-    expect(sortRows(rows, 'invoiceCount', sort).map((r) => r.name)).toEqual(order);
-  });
+  ] as const)(
+    'keeps "合计" first %s, compares as numbers, a missing figure lowest, ties in place',
+    (_, sort, order) => {
+      expect(sortRows(rows, 'invoiceCount', sort).map((r) => r.name)).toEqual(order);
+    },
+  );
 
   it('orders an overview reply with "合计" first and the rest by invoicing descending', () => {
-    expect(rowsInOrder(rows, overviewColumns()).map((r) => r.name)).toEqual(['合计', '华北', '华东', '西部', '华南']);
+    expect(rowsInOrder(rows, overviewColumns()).map((r) => r.name)).toEqual([
+      '合计',
+      '华北',
+      '华东',
+      '西部',
+      '华南',
+    ]);
   });
 
   it('after an ascending sort the smallest value comes first, so it gets the first badge', () => {
-    const sales = [{ name: 'a', invoiceCount: 9 }, { name: 'b', invoiceCount: 2 }, { name: 'c', invoiceCount: 4 }];
+    const sales = [
+      { name: 'a', invoiceCount: 9 },
+      { name: 'b', invoiceCount: 2 },
+      { name: 'c', invoiceCount: 4 },
+    ];
     expect(rowsInOrder(sales, tapColumn(salesColumns('invoice'), 1))[0].name).toBe('b');
   });
 });

@@ -26,7 +26,11 @@ function column(key: string, text: string, sort: SortState): SortColumn {
 
 /** The overview's columns, invoicing descending. */
 export function overviewColumns(): SortColumn[] {
-  return [column('invoiceCount', '开票', 'DESC'), column('inventoryCount', '库存', 'NONE'), column('seperateCount', '分车', 'NONE')];
+  return [
+    column('invoiceCount', '开票', 'DESC'),
+    column('inventoryCount', '库存', 'NONE'),
+    column('seperateCount', '分车', 'NONE'),
+  ];
 }
 
 export function countKey(kind: SalesKind): string {
@@ -35,12 +39,19 @@ export function countKey(kind: SalesKind): string {
 
 /** The sales ranking's columns, the count descending. */
 export function salesColumns(kind: SalesKind): SortColumn[] {
-  return [column('target', '目标', 'NONE'), column(countKey(kind), '开票量', 'DESC'), column('rate', '完成率', 'NONE')];
+  return [
+    column('target', '目标', 'NONE'),
+    column(countKey(kind), '开票量', 'DESC'),
+    column('rate', '完成率', 'NONE'),
+  ];
 }
 
 /** The default column of a list: the one whose text holds "开票". */
 export function defaultIndex(columns: readonly SortColumn[]): number {
-  return Math.max(0, columns.findIndex((c) => c.text.includes('开票')));
+  return Math.max(
+    0,
+    columns.findIndex((c) => c.text.includes('开票')),
+  );
 }
 
 /** The list set back to default: its default column descending, the others not sorted. */
@@ -59,7 +70,10 @@ export function tapColumn(columns: readonly SortColumn[], tapped: number): SortC
 }
 
 /** The sorted column's `orderField` and `rankRule`; the default column descending when none is sorted. */
-export function serverOrder(columns: readonly SortColumn[]): { orderField: string; rankRule: string } {
+export function serverOrder(columns: readonly SortColumn[]): {
+  orderField: string;
+  rankRule: string;
+} {
   const sorted = columns.find((c) => c.sort !== 'NONE') ?? columns[defaultIndex(columns)];
   return { orderField: sorted?.key ?? '', rankRule: sorted?.sort === 'ASC' ? '' : 'DESC' };
 }
@@ -73,12 +87,20 @@ function numberOf(value: unknown): number {
  * The rows ordered by `key` as numbers, every "合计" row first; missing figures count lowest.
  * Equal values keep their order.
  */
-export function sortRows<T extends { name?: unknown }>(rows: readonly T[], key: string, sort: SortState): T[] {
+export function sortRows<T extends { name?: unknown }>(
+  rows: readonly T[],
+  key: string,
+  sort: SortState,
+): T[] {
   const totals = rows.filter((r) => r.name === TOTAL_NAME);
   const others = rows.filter((r) => r.name !== TOTAL_NAME);
   if (sort !== 'NONE') {
     const sign = sort === 'DESC' ? -1 : 1;
-    const keyed = others.map((row, i) => ({ row, i, v: numberOf((row as Record<string, unknown>)[key]) }));
+    const keyed = others.map((row, i) => ({
+      row,
+      i,
+      v: numberOf((row as Record<string, unknown>)[key]),
+    }));
     keyed.sort((a, b) => (a.v === b.v ? a.i - b.i : a.v < b.v ? -sign : sign));
     return [...totals, ...keyed.map((k) => k.row)];
   }
@@ -86,7 +108,12 @@ export function sortRows<T extends { name?: unknown }>(rows: readonly T[], key: 
 }
 
 /** The rows as the columns order them: by the sorted column, else by the default one descending. */
-export function rowsInOrder<T extends { name?: unknown }>(rows: readonly T[], columns: readonly SortColumn[]): T[] {
+export function rowsInOrder<T extends { name?: unknown }>(
+  rows: readonly T[],
+  columns: readonly SortColumn[],
+): T[] {
   const sorted = columns.find((c) => c.sort !== 'NONE');
-  return sorted ? sortRows(rows, sorted.key, sorted.sort) : sortRows(rows, columns[defaultIndex(columns)].key, 'DESC');
+  return sorted
+    ? sortRows(rows, sorted.key, sorted.sort)
+    : sortRows(rows, columns[defaultIndex(columns)].key, 'DESC');
 }

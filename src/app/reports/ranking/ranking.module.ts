@@ -11,6 +11,12 @@ const routes: Routes = [{ path: '', component: RankingPage }];
 
 @NgModule({
   declarations: [RankingPage, RankingHeaderComponent],
-  imports: [CommonModule, ScrollingModule, SharedComponentsModule, FilterBarModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    ScrollingModule,
+    SharedComponentsModule,
+    FilterBarModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class RankingPageModule {}

@@ -17,7 +17,13 @@ function deferred<T>() {
 }
 
 const ok = (data: unknown) => ({ result: true, data });
-const member = (i: number) => ({ name: `m${i}`, target: 100, invoiceCount: 100 - i, saleCount: i, rate: 0.5 });
+const member = (i: number) => ({
+  name: `m${i}`,
+  target: 100,
+  invoiceCount: 100 - i,
+  saleCount: i,
+  rate: 0.5,
+});
 const salesPage = (total: number, from: number, count: number) =>
   ok({ total, list: Array.from({ length: count }, (_, i) => member(from + i)) });
 
@@ -55,7 +61,11 @@ describe('RankingPage', () => {
   }
   async function toSales(total: number): Promise<void> {
     api['salesRankingList'].mockImplementation(async (body: { pageNo: number }) =>
-      salesPage(total, (body.pageNo - 1) * 15, Math.max(0, Math.min(15, total - (body.pageNo - 1) * 15))),
+      salesPage(
+        total,
+        (body.pageNo - 1) * 15,
+        Math.max(0, Math.min(15, total - (body.pageNo - 1) * 15)),
+      ),
     );
     page.changeHeaderSelected('actualSales');
     await settle();
@@ -70,9 +80,25 @@ describe('RankingPage', () => {
       saleFilter: vi.fn(async () => ok([{ key: 'region', value: '区域' }])),
       rankingList: vi.fn(async () =>
         ok([
-          { name: '华东', invoiceCount: 5, inventoryCount: 9, seperateCount: 1, invoiceRank: 2, inventoryRank: 1, seperateRank: 2 },
+          {
+            name: '华东',
+            invoiceCount: 5,
+            inventoryCount: 9,
+            seperateCount: 1,
+            invoiceRank: 2,
+            inventoryRank: 1,
+            seperateRank: 2,
+          },
           { name: '合计', invoiceCount: 17, inventoryCount: 12, seperateCount: 4 },
-          { name: '华北', invoiceCount: 12, inventoryCount: 3, seperateCount: 3, invoiceRank: 1, inventoryRank: 2, seperateRank: 1 },
+          {
+            name: '华北',
+            invoiceCount: 12,
+            inventoryCount: 3,
+            seperateCount: 3,
+            invoiceRank: 1,
+            inventoryRank: 2,
+            seperateRank: 1,
+          },
         ]),
       ),
       salesRankingList: vi.fn(),
@@ -116,7 +142,11 @@ describe('RankingPage', () => {
     page.handleConfirm([{ btnOption: '全国', list: [{ value: 'A01' }] }]);
     first.resolve(ok([{ name: 'stale', invoiceCount: 1 }]));
     await settle();
-    expect(api['rankingList']).toHaveBeenLastCalledWith({ queryType: 'region', dateType: 'month', areaCode: 'A01' });
+    expect(api['rankingList']).toHaveBeenLastCalledWith({
+      queryType: 'region',
+      dateType: 'month',
+      areaCode: 'A01',
+    });
     expect(page.listOverview().map((r) => r['name'])).not.toContain('stale');
   });
 
@@ -132,10 +162,18 @@ describe('RankingPage', () => {
     await toSales(16);
     page.sortSales(1);
     await settle();
-    expect(salesBodies().at(-1)).toMatchObject({ pageNo: 1, orderField: 'saleCount', rankRule: '' });
+    expect(salesBodies().at(-1)).toMatchObject({
+      pageNo: 1,
+      orderField: 'saleCount',
+      rankRule: '',
+    });
     page.sortSales(1);
     await settle();
-    expect(salesBodies().at(-1)).toMatchObject({ pageNo: 1, orderField: 'saleCount', rankRule: 'DESC' });
+    expect(salesBodies().at(-1)).toMatchObject({
+      pageNo: 1,
+      orderField: 'saleCount',
+      rankRule: 'DESC',
+    });
   });
 
   it('pages 30 rows: page 2 on scroll, then the end line and no more loads', async () => {
@@ -144,7 +182,12 @@ describe('RankingPage', () => {
       vi.setSystemTime(100_000);
       await open();
       await toSales(30);
-      expect(salesBodies()[0]).toMatchObject({ pageNo: 1, pageSize: 15, orderField: 'invoiceCount', rankRule: 'DESC' });
+      expect(salesBodies()[0]).toMatchObject({
+        pageNo: 1,
+        pageSize: 15,
+        orderField: 'invoiceCount',
+        rankRule: 'DESC',
+      });
       expect(el().querySelector('.list-end')!.textContent!.trim()).toBe('');
       page.domScroll();
       await settle();
@@ -207,7 +250,8 @@ describe('RankingPage', () => {
   it('hides 目标 and 完成率 for "year", and a tap on the current kind does nothing', async () => {
     await open();
     await toSales(3);
-    const heads = () => Array.from(el().querySelectorAll('.sales .head .cell')).map((c) => c.textContent!.trim());
+    const heads = () =>
+      Array.from(el().querySelectorAll('.sales .head .cell')).map((c) => c.textContent!.trim());
     expect(heads()).toEqual(['排名', '名称', '目标', '开票量', '完成率']);
     page.handleConfirm([{ btnOption: '日期', list: [{ value: 'year' }] }]);
     await settle();

@@ -4,12 +4,23 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isSuccessReply, type ApiReply } from '../../core/api.service';
 import { CommonService } from '../../core/common.service';
 import { LatestLoad } from '../../core/latest-load';
-import type { FilterButton, FilterColumn, FilterResult, FilterSelectEvent } from '../../shared/filter-bar/filter-types';
+import type {
+  FilterButton,
+  FilterColumn,
+  FilterResult,
+  FilterSelectEvent,
+} from '../../shared/filter-bar/filter-types';
 import { MutipleSelectedComponent } from '../../shared/filter-bar/mutiple-selected.component';
 import type { RankingSegment } from './ranking-header.component';
 import { divisionNames, firstKey, handleSelect, type RankingSources } from './ranking-filter';
 import { isEndReached, readOverviewRows, readSalesPage, scrollAsksMore } from './ranking-paging';
-import { RANKING_BUTTONS, buildRankingQuery, salesQuery, withDefaults, type RankingQueryBody } from './ranking-query';
+import {
+  RANKING_BUTTONS,
+  buildRankingQuery,
+  salesQuery,
+  withDefaults,
+  type RankingQueryBody,
+} from './ranking-query';
 import {
   countKey,
   overviewColumns,
@@ -51,7 +62,9 @@ export class RankingPage {
   protected readonly watermarkShow = this.common.watermarkShow;
   protected readonly headerSelected = signal<RankingSegment>('overview');
   protected readonly selected = signal<SalesKind>('invoice');
-  protected readonly fourthItem = computed(() => (this.selected() === 'invoice' ? '开票量' : '销量'));
+  protected readonly fourthItem = computed(() =>
+    this.selected() === 'invoice' ? '开票量' : '销量',
+  );
   protected readonly titleData = signal('区域');
   private queryTypeOrigin = '';
   private commonData: RankingQueryBody = {};
@@ -119,7 +132,9 @@ export class RankingPage {
     }
     if (!replies.every(isSuccessReply)) return;
     this.common.commonLoadingHide();
-    const [areas, tree, dims, divisions, saleDims] = replies.map((reply) => (reply as { data?: unknown }).data);
+    const [areas, tree, dims, divisions, saleDims] = replies.map(
+      (reply) => (reply as { data?: unknown }).data,
+    );
     this.sources = {
       allAreaList: areas,
       allCarTypeList: tree,
@@ -134,7 +149,13 @@ export class RankingPage {
 
   protected handleSelected(event: FilterSelectEvent): void {
     const label = this.mutipleBtnList[event.btnNum]?.option ?? '';
-    const outcome = handleSelect(event, label, this.selectList(), this.sources, this.headerSelected() === 'actualSales');
+    const outcome = handleSelect(
+      event,
+      label,
+      this.selectList(),
+      this.sources,
+      this.headerSelected() === 'actualSales',
+    );
     if (outcome.columns) this.selectList.set(outcome.columns);
     if (outcome.titleData !== undefined) this.titleData.set(outcome.titleData);
   }
@@ -213,10 +234,17 @@ export class RankingPage {
 
   /** Loads one page of the sales ranking with the current query and sort. */
   private handleSalesData(page: number): void {
-    const body = salesQuery(this.commonData, this.queryTypeOrigin, page, serverOrder(this.salesTriList()));
+    const body = salesQuery(
+      this.commonData,
+      this.queryTypeOrigin,
+      page,
+      serverOrder(this.salesTriList()),
+    );
     const kind = this.selected();
     this.common.commonLoadingShow(LOADING);
-    void this.salesLoad.request(() => this.api.salesRankingList(body, kind).then((reply) => ({ reply, page })));
+    void this.salesLoad.request(() =>
+      this.api.salesRankingList(body, kind).then((reply) => ({ reply, page })),
+    );
     if (page === 1) this.pendingQuery = body;
   }
 

@@ -9,6 +9,11 @@ const routes: Routes = [{ path: '', component: EditWorkbenchPage }];
 
 @NgModule({
   declarations: [EditWorkbenchPage],
-  imports: [SharedComponentsModule, SortableSharedModule, IonContent, RouterModule.forChild(routes)],
+  imports: [
+    SharedComponentsModule,
+    SortableSharedModule,
+    IonContent,
+    RouterModule.forChild(routes),
+  ],
 })
 export class EditWorkbenchPageModule {}

@@ -29,14 +29,25 @@ describe('EditWorkbenchPage', () => {
   let updates: number;
 
   const el = (): HTMLElement => harness.routeNativeElement!;
-  const texts = (selector: string): string[] => Array.from(el().querySelectorAll(selector)).map((n) => n.textContent!.trim());
+  const texts = (selector: string): string[] =>
+    Array.from(el().querySelectorAll(selector)).map((n) => n.textContent!.trim());
   const bench = (): string[] => texts('.bench .tile:not(.onChoosen) .tile-name');
-  const benchTiles = (): HTMLElement[] => Array.from(el().querySelectorAll('.bench .tiles > .tile'));
-  const slideTiles = (): HTMLElement[] => Array.from(el().querySelectorAll('.all .swiper-slide'))[activeSlide()].querySelectorAll('.tile') as never;
-  const activeSlide = (): number => texts('.tab').findIndex((_, i) => el().querySelectorAll('.tab')[i].classList.contains('active'));
-  const marks = (): string[] => Array.from(slideTiles()).map((t) => t.querySelector('.mark')?.getAttribute('alt') ?? '');
+  const benchTiles = (): HTMLElement[] =>
+    Array.from(el().querySelectorAll('.bench .tiles > .tile'));
+  const slideTiles = (): HTMLElement[] =>
+    Array.from(el().querySelectorAll('.all .swiper-slide'))[activeSlide()].querySelectorAll(
+      '.tile',
+    ) as never;
+  const activeSlide = (): number =>
+    texts('.tab').findIndex((_, i) =>
+      el().querySelectorAll('.tab')[i].classList.contains('active'),
+    );
+  const marks = (): string[] =>
+    Array.from(slideTiles()).map((t) => t.querySelector('.mark')?.getAttribute('alt') ?? '');
   const link = (text: string): HTMLElement | undefined =>
-    Array.from(el().querySelectorAll<HTMLElement>('.edit-link, .button-text')).find((n) => n.textContent!.trim() === text);
+    Array.from(el().querySelectorAll<HTMLElement>('.edit-link, .button-text')).find(
+      (n) => n.textContent!.trim() === text,
+    );
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     await harness.fixture.whenStable();
@@ -44,7 +55,10 @@ describe('EditWorkbenchPage', () => {
   };
   async function open(query = ''): Promise<void> {
     harness = await RouterTestingHarness.create();
-    page = await harness.navigateByUrl(`/edit-workbench${query ? '?' + query : ''}`, EditWorkbenchPage);
+    page = await harness.navigateByUrl(
+      `/edit-workbench${query ? '?' + query : ''}`,
+      EditWorkbenchPage,
+    );
     page.ionViewWillEnter();
     await settle();
   }
@@ -60,7 +74,10 @@ describe('EditWorkbenchPage', () => {
     opened = [];
     updates = 0;
     api = {
-      getWorkbench: vi.fn(async () => ({ result: true, data: [{ menuName: '区域公告' }, { menuName: '维修工单' }] })),
+      getWorkbench: vi.fn(async () => ({
+        result: true,
+        data: [{ menuName: '区域公告' }, { menuName: '维修工单' }],
+      })),
       saveWorkbench: vi.fn(async () => ({ result: true, data: null })),
     };
     TestBed.configureTestingModule({
@@ -70,7 +87,10 @@ describe('EditWorkbenchPage', () => {
         provideIonicAngular(),
         { provide: ApiService, useValue: api },
         { provide: H5Service, useValue: { openH5Inject: (url: string) => opened.push(url) } },
-        { provide: CommonService, useValue: { commonToast: async (text: string) => void toasts.push(text) } },
+        {
+          provide: CommonService,
+          useValue: { commonToast: async (text: string) => void toasts.push(text) },
+        },
       ],
     });
     TestBed.inject(EventService).event.on('updateWorkbench', () => updates++);
@@ -87,7 +107,10 @@ describe('EditWorkbenchPage', () => {
   it.each([
     ['bare', ''],
     ['with a malformed list', 'benchList=%5B%7Bmenu&enoughLength=true'],
-    ['with a record for a list', `benchList=${encodeURIComponent('{"menuName":"客户列表"}')}&enoughLength=true`],
+    [
+      'with a record for a list',
+      `benchList=${encodeURIComponent('{"menuName":"客户列表"}')}&enoughLength=true`,
+    ],
   ])('opened %s, loads the saved list and shows it in menu order', async (_, query) => {
     await open(query);
     expect(api.getWorkbench).toHaveBeenCalledTimes(1);
@@ -119,7 +142,15 @@ describe('EditWorkbenchPage', () => {
 
     await tap(link('完成'));
     const body = api.saveWorkbench.mock.calls[0][0];
-    expect(body).toEqual([{ menuName: '试驾预约', parentId: 'g1', menuId: 'g1-试驾预约', icon: 'assets/workbench/试驾预约.png', class: 'delete' }]);
+    expect(body).toEqual([
+      {
+        menuName: '试驾预约',
+        parentId: 'g1',
+        menuId: 'g1-试驾预约',
+        icon: 'assets/workbench/试驾预约.png',
+        class: 'delete',
+      },
+    ]);
     expect(toasts).toEqual(['编辑完成']);
     expect(updates).toBe(1);
     expect(link('编辑')).toBeDefined();
@@ -154,7 +185,9 @@ describe('EditWorkbenchPage', () => {
     (page as unknown as { drop: (e: object) => void }).drop({ previousIndex: 2, currentIndex: 0 });
     await settle();
     await tap(link('完成'));
-    expect(api.saveWorkbench.mock.calls[0][0].map((t: { menuName: string }) => t.menuName)).toEqual(['区域公告', '客户列表', '维修工单']);
+    expect(api.saveWorkbench.mock.calls[0][0].map((t: { menuName: string }) => t.menuName)).toEqual(
+      ['区域公告', '客户列表', '维修工单'],
+    );
   });
 
   it('"完成" tapped while a dropped tile is still sliding into place saves the new order; "取消" ignores it', async () => {
@@ -166,7 +199,9 @@ describe('EditWorkbenchPage', () => {
     expect(api.saveWorkbench).not.toHaveBeenCalled();
     drag.drop({ previousIndex: 2, currentIndex: 0 });
     await settle();
-    expect(api.saveWorkbench.mock.calls[0][0].map((t: { menuName: string }) => t.menuName)).toEqual(['区域公告', '客户列表', '维修工单']);
+    expect(api.saveWorkbench.mock.calls[0][0].map((t: { menuName: string }) => t.menuName)).toEqual(
+      ['区域公告', '客户列表', '维修工单'],
+    );
 
     await tap(link('编辑'));
     drag.dragStarted();
@@ -192,7 +227,12 @@ describe('EditWorkbenchPage', () => {
 
   it.each<[string, unknown, boolean, number]>([
     ['an empty answer still reloads the workbench', {}, false, 1],
-    ['an HTTP error leaves the workbench as saved', { status: 500, headers: {}, body: {} }, false, 0],
+    [
+      'an HTTP error leaves the workbench as saved',
+      { status: 500, headers: {}, body: {} },
+      false,
+      0,
+    ],
     ['no answer leaves the workbench as saved', undefined, false, 0],
   ])('saving: %s', async (_, reply, toast, reloads) => {
     api.saveWorkbench.mockResolvedValueOnce(reply);

@@ -25,7 +25,10 @@ describe('benchGroups', () => {
   });
 
   it('keeps the fixed order when the menu stores the groups otherwise', () => {
-    const menu = benchMenu([group('区域办公', 'g4', [tile('区域公告', 'g4')]), group('客户管理', 'g1', [tile('客户列表', 'g1')])]);
+    const menu = benchMenu([
+      group('区域办公', 'g4', [tile('区域公告', 'g4')]),
+      group('客户管理', 'g1', [tile('客户列表', 'g1')]),
+    ]);
     expect(names(benchGroups(menu))).toEqual(['客户管理', '区域办公']);
   });
 
@@ -42,13 +45,21 @@ describe('benchGroups', () => {
 
 describe('namesFromParam', () => {
   it.each<[string, unknown, string[] | null]>([
-    ['the workbench’s tiles, "更多" included', JSON.stringify([{ menuName: '区域公告' }, { menuName: '更多' }]), ['区域公告', '更多']],
+    [
+      'the workbench’s tiles, "更多" included',
+      JSON.stringify([{ menuName: '区域公告' }, { menuName: '更多' }]),
+      ['区域公告', '更多'],
+    ],
     ['an empty list', '[]', []],
     ['malformed JSON', '[{menuName:', null],
     ['a record', '{"menuName":"客户列表"}', null],
     ['a number', '3', null],
     ['absent', null, null],
-    ['entries without names are skipped', '[null, 1, {"menuName": 2}, {"menuName": "客户列表"}]', ['客户列表']],
+    [
+      'entries without names are skipped',
+      '[null, 1, {"menuName": 2}, {"menuName": "客户列表"}]',
+      ['客户列表'],
+    ],
   ])('%s', (_, param, expected) => expect(namesFromParam(param)).toEqual(expected));
 });
 
@@ -56,8 +67,20 @@ describe('tilesByName', () => {
   it('uses the stored menu’s records in the given order, dropping "更多" and names the menu lacks', () => {
     const tiles = tilesByName(['区域公告', '更多', '权限配置', 'gone', '客户列表'], MENU);
     expect(tiles).toEqual([
-      { menuName: '区域公告', parentId: 'g4', menuId: 'g4-区域公告', icon: 'assets/workbench/区域公告.png', path: '/h5/notice' },
-      { menuName: '客户列表', parentId: 'g1', menuId: 'g1-客户列表', icon: 'assets/workbench/客户列表.png', path: '/h5/customer' },
+      {
+        menuName: '区域公告',
+        parentId: 'g4',
+        menuId: 'g4-区域公告',
+        icon: 'assets/workbench/区域公告.png',
+        path: '/h5/notice',
+      },
+      {
+        menuName: '客户列表',
+        parentId: 'g1',
+        menuId: 'g1-客户列表',
+        icon: 'assets/workbench/客户列表.png',
+        path: '/h5/customer',
+      },
     ]);
   });
 

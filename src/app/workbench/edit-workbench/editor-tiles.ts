@@ -49,7 +49,10 @@ export function namesFromParam(param: unknown): string[] | null {
   }
   if (!Array.isArray(parsed)) return null;
   return parsed
-    .filter((item): item is { menuName: string } => typeof item === 'object' && item !== null && typeof item.menuName === 'string')
+    .filter(
+      (item): item is { menuName: string } =>
+        typeof item === 'object' && item !== null && typeof item.menuName === 'string',
+    )
     .map((item) => item.menuName);
 }
 
@@ -57,7 +60,10 @@ export function namesFromParam(param: unknown): string[] | null {
  * The stored menu's records for the names, in the names' order; names no permitted tile carries
  * (the more tile, a tile gone from the menu) are dropped.
  */
-export function tilesByName(names: readonly string[], tabNodes: readonly MenuNode[]): WorkbenchTile[] {
+export function tilesByName(
+  names: readonly string[],
+  tabNodes: readonly MenuNode[],
+): WorkbenchTile[] {
   const permitted = permittedTiles(tabNodes);
   return names.flatMap((name) => {
     const found = permitted.find((tile) => tile.menuName === name);
@@ -70,8 +76,14 @@ export function isOnBench(bench: readonly WorkbenchTile[], menuName: string): bo
 }
 
 /** The group's tiles, each marked "delete" when the bench holds its name, else "add". */
-export function markGroup(list: readonly WorkbenchTile[], bench: readonly WorkbenchTile[]): WorkbenchTile[] {
-  return list.map((tile) => ({ ...tile, class: (isOnBench(bench, tile.menuName) ? 'delete' : 'add') as TileMark }));
+export function markGroup(
+  list: readonly WorkbenchTile[],
+  bench: readonly WorkbenchTile[],
+): WorkbenchTile[] {
+  return list.map((tile) => ({
+    ...tile,
+    class: (isOnBench(bench, tile.menuName) ? 'delete' : 'add') as TileMark,
+  }));
 }
 
 /**

@@ -24,7 +24,9 @@ export function kpiAddress(link: KpiLink, mode: string, hosts: KpiHosts): string
     case 'funnel':
       return joinAddress(
         hosts.portalUrl,
-        prod ? '/target-management/index.html#/marketingFunnel' : '/target-management-test/index.html#/marketingFunnel',
+        prod
+          ? '/target-management/index.html#/marketingFunnel'
+          : '/target-management-test/index.html#/marketingFunnel',
       );
     case 'complain':
       return joinAddress(hosts.pellamH5Url, '/pellamH5/#/complainDetail');

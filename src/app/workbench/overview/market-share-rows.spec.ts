@@ -26,8 +26,22 @@ describe('marketShareTable', () => {
     ]);
     expect(table?.month).toBe(5);
     expect(table?.rows).toEqual([
-      { brand_classify: 'SUV', rate: '30.00', lastRate: '1.00', sameRate: '-2.00', lastMark: 'rise', sameMark: 'fall' },
-      { brand_classify: '轿车', rate: '10.00', lastRate: '0.00', sameRate: '0.01', lastMark: 'fall', sameMark: 'rise' },
+      {
+        brand_classify: 'SUV',
+        rate: '30.00',
+        lastRate: '1.00',
+        sameRate: '-2.00',
+        lastMark: 'rise',
+        sameMark: 'fall',
+      },
+      {
+        brand_classify: '轿车',
+        rate: '10.00',
+        lastRate: '0.00',
+        sameRate: '0.01',
+        lastMark: 'fall',
+        sameMark: 'rise',
+      },
     ]);
   });
 
@@ -41,7 +55,12 @@ describe('marketShareTable', () => {
 
   it('shows a broken row with dashes rather than failing', () => {
     expect(marketShareTable([null])?.rows[0]).toEqual({
-      brand_classify: '', rate: '-', lastRate: '-', sameRate: '-', lastMark: null, sameMark: null,
+      brand_classify: '',
+      rate: '-',
+      lastRate: '-',
+      sameRate: '-',
+      lastMark: null,
+      sameMark: null,
     });
   });
 });

@@ -50,6 +50,9 @@ export function marketShareTable(data: unknown): MarketShareTable | null {
     };
   });
   const first: unknown = data[0];
-  const month = typeof first === 'object' && first !== null ? (first as Record<string, unknown>)['month'] : undefined;
+  const month =
+    typeof first === 'object' && first !== null
+      ? (first as Record<string, unknown>)['month']
+      : undefined;
   return { month, rows };
 }

@@ -21,7 +21,15 @@ function deferred<T>() {
 
 const withCards = (...pages: string[]): MenuNode[] =>
   MENU.map((tab) =>
-    tab.path === 'tab2' ? { ...tab, submenu: [...(tab.submenu ?? []), ...pages.map((p) => ({ path: `tab2/${p}`, menuName: p }))] } : tab,
+    tab.path === 'tab2'
+      ? {
+          ...tab,
+          submenu: [
+            ...(tab.submenu ?? []),
+            ...pages.map((p) => ({ path: `tab2/${p}`, menuName: p })),
+          ],
+        }
+      : tab,
   );
 
 describe('WorkbenchOverviewPage', () => {
@@ -31,7 +39,8 @@ describe('WorkbenchOverviewPage', () => {
   let opened: string[];
 
   const el = (): HTMLElement => harness.routeNativeElement!;
-  const tileNames = (): string[] => Array.from(el().querySelectorAll('app-workbench .tile-name')).map((n) => n.textContent!.trim());
+  const tileNames = (): string[] =>
+    Array.from(el().querySelectorAll('app-workbench .tile-name')).map((n) => n.textContent!.trim());
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     await harness.fixture.whenStable();
@@ -55,8 +64,14 @@ describe('WorkbenchOverviewPage', () => {
     toasts = [];
     opened = [];
     api = {
-      getWorkbench: vi.fn(async () => ({ result: true, data: [{ menuName: '区域公告' }, { menuName: '客户列表' }] })),
-      searchMarketTrend: vi.fn(async () => ({ result: true, data: [{ month: 5, brand_classify: 'SUV', rate: 0.1, lastRate: 0, sameRate: 0.0001 }] })),
+      getWorkbench: vi.fn(async () => ({
+        result: true,
+        data: [{ menuName: '区域公告' }, { menuName: '客户列表' }],
+      })),
+      searchMarketTrend: vi.fn(async () => ({
+        result: true,
+        data: [{ month: 5, brand_classify: 'SUV', rate: 0.1, lastRate: 0, sameRate: 0.0001 }],
+      })),
     };
     TestBed.configureTestingModule({
       imports: [OverviewPageModule],
@@ -69,7 +84,10 @@ describe('WorkbenchOverviewPage', () => {
         { provide: AnalyticsPort, useValue: new FakeAnalytics() },
         { provide: ApiService, useValue: api },
         { provide: H5Service, useValue: { openH5Inject: (url: string) => opened.push(url) } },
-        { provide: CommonService, useValue: { commonToast: async (text: string) => void toasts.push(text) } },
+        {
+          provide: CommonService,
+          useValue: { commonToast: async (text: string) => void toasts.push(text) },
+        },
       ],
     });
   });
@@ -103,7 +121,9 @@ describe('WorkbenchOverviewPage', () => {
     expect(el().querySelector('app-rotation')).toBeNull();
     expect(el().querySelector('app-customer-management-kpi')).toBeNull();
     expect(el().querySelector('app-market-share .card-subtitle')!.textContent).toBe('5月份额数据');
-    const cells = Array.from(el().querySelectorAll('app-market-share .row:not(.head) > span')).map((c) => c.textContent!.trim());
+    const cells = Array.from(el().querySelectorAll('app-market-share .row:not(.head) > span')).map(
+      (c) => c.textContent!.trim(),
+    );
     expect(cells).toEqual(['SUV', '10.00%', '0.00%', '0.01%']);
   });
 
@@ -129,7 +149,9 @@ describe('WorkbenchOverviewPage', () => {
     await settle();
     const url = TestBed.inject(Router).parseUrl(TestBed.inject(Router).url);
     expect(url.root.children['primary'].segments[0].path).toBe('edit-workbench');
-    expect(JSON.parse(url.queryParams['benchList']).map((t: { menuName: string }) => t.menuName)).toEqual(['试驾预约', '更多']);
+    expect(
+      JSON.parse(url.queryParams['benchList']).map((t: { menuName: string }) => t.menuName),
+    ).toEqual(['试驾预约', '更多']);
     expect(url.queryParams['enoughLength']).toBe('true');
   });
 

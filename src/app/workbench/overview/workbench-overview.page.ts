@@ -102,7 +102,11 @@ export class WorkbenchOverviewPage {
   }
 
   protected glanceOver(): void {
-    this.analytics.pageView({ event_code: 'browse_subscrib', event_name: '浏览订阅页', event_page: '订阅' });
+    this.analytics.pageView({
+      event_code: 'browse_subscrib',
+      event_name: '浏览订阅页',
+      event_page: '订阅',
+    });
   }
 
   private enter(): void {
