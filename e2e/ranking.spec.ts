@@ -112,7 +112,7 @@ test('the sales ranking pages on scroll to the end line, sorts on the server and
   await shot(page, 'ranking-sales-page1');
 
   // 40 stores: pages of 15, the third the last.
-  const viewport = page.locator('app-ranking .sales cdk-virtual-scroll-viewport');
+  const viewport = page.locator('app-ranking .sales app-row-window');
   for (const pageNo of [2, 3]) {
     await expect(async () => {
       // Up a little and back to the bottom, as a finger does; a list already at its bottom sends no scroll.

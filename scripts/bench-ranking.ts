@@ -112,23 +112,18 @@ async function main(): Promise<void> {
     await choose(page, '区域', '门店');
     await page.locator('app-ranking .overview .head .cell', { hasText: '门店' }).waitFor();
     await page.waitForFunction(
-      () =>
-        document.querySelectorAll('app-ranking .overview cdk-virtual-scroll-viewport .row').length >
-        5,
+      () => document.querySelectorAll('app-ranking .overview app-row-window .row').length > 5,
     );
 
     const sort = await timed(
       page,
       `document.querySelectorAll('app-ranking .overview .head .sortable')[1].click()`,
     );
-    const overviewScroll = await scrollThrough(
-      page,
-      'app-ranking .overview cdk-virtual-scroll-viewport',
-    );
+    const overviewScroll = await scrollThrough(page, 'app-ranking .overview app-row-window');
 
     await page.locator('app-ranking-header .segment', { hasText: '实销排行' }).click();
     await choose(page, '区域', '门店');
-    const rows = page.locator('app-ranking .sales cdk-virtual-scroll-viewport .row');
+    const rows = page.locator('app-ranking .sales app-row-window .row');
     await rows.first().waitFor();
     const appends: Array<{ ms: number; longest: number }> = [];
     const PAGES = 12;
@@ -136,18 +131,14 @@ async function main(): Promise<void> {
       await page.waitForTimeout(SCROLL_GAP_MS);
       const reply = page.waitForResponse((r) => r.url().endsWith('/search/invoiceRankingList'));
       await page.evaluate(() => {
-        const list = document.querySelector(
-          'app-ranking .sales cdk-virtual-scroll-viewport',
-        ) as HTMLElement;
+        const list = document.querySelector('app-ranking .sales app-row-window') as HTMLElement;
         window.__longTasks = [];
         list.scrollTop = list.scrollHeight;
       });
       await reply;
       const start = Date.now();
       await page.waitForFunction((count) => {
-        const list = document.querySelector(
-          'app-ranking .sales cdk-virtual-scroll-viewport',
-        ) as HTMLElement;
+        const list = document.querySelector('app-ranking .sales app-row-window') as HTMLElement;
         return list.scrollHeight >= count * 48;
       }, n * 15);
       appends.push({
@@ -155,7 +146,7 @@ async function main(): Promise<void> {
         longest: await page.evaluate(() => Math.max(0, ...window.__longTasks)),
       });
     }
-    const salesScroll = await scrollThrough(page, 'app-ranking .sales cdk-virtual-scroll-viewport');
+    const salesScroll = await scrollThrough(page, 'app-ranking .sales app-row-window');
 
     console.log('\nRanking, 2,000 members (store dimension), Chromium 390x844, 4x CPU throttling');
     console.log(
@@ -164,7 +155,7 @@ async function main(): Promise<void> {
     console.log(`  overview scroll, longest task:      ${overviewScroll.toFixed(0)} ms`);
     const worst = appends.reduce((a, b) => (b.longest > a.longest ? b : a));
     console.log(
-      `  sales page appended (${appends.length} pages), longest task: ${worst.longest.toFixed(0)} ms; reply to drawn at most ${Math.max(...appends.map((a) => a.ms))} ms`,
+      `  sales page appended (${appends.length} pages), longest task: ${worst.longest.toFixed(0)} ms; reply to rows on screen (wall clock) at most ${Math.max(...appends.map((a) => a.ms))} ms`,
     );
     console.log(`  sales scroll (${PAGES * 15} rows), longest task: ${salesScroll.toFixed(0)} ms`);
     console.log('  (a long task is one over 50 ms; 0 means none)');

@@ -17,11 +17,11 @@ export async function chooseFilter(page: Page, label: string, items: string[]): 
 }
 
 export function overviewRows(page: Page) {
-  return page.locator('app-ranking .overview cdk-virtual-scroll-viewport .row');
+  return page.locator('app-ranking .overview app-row-window .row');
 }
 
 export function salesRows(page: Page) {
-  return page.locator('app-ranking .sales cdk-virtual-scroll-viewport .row');
+  return page.locator('app-ranking .sales app-row-window .row');
 }
 
 export function headCells(page: Page) {

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
@@ -6,17 +5,12 @@ import { FilterBarModule } from '../../shared/filter-bar/filter-bar.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { RankingHeaderComponent } from './ranking-header.component';
 import { RankingPage } from './ranking.page';
+import { RowWindowComponent } from './row-window.component';
 
 const routes: Routes = [{ path: '', component: RankingPage }];
 
 @NgModule({
-  declarations: [RankingPage, RankingHeaderComponent],
-  imports: [
-    CommonModule,
-    ScrollingModule,
-    SharedComponentsModule,
-    FilterBarModule,
-    RouterModule.forChild(routes),
-  ],
+  declarations: [RankingPage, RankingHeaderComponent, RowWindowComponent],
+  imports: [CommonModule, SharedComponentsModule, FilterBarModule, RouterModule.forChild(routes)],
 })
 export class RankingPageModule {}

@@ -1,4 +1,3 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isSuccessReply, type ApiReply } from '../../core/api.service';
@@ -12,6 +11,7 @@ import type {
 } from '../../shared/filter-bar/filter-types';
 import { MutipleSelectedComponent } from '../../shared/filter-bar/mutiple-selected.component';
 import type { RankingSegment } from './ranking-header.component';
+import { RowWindowComponent } from './row-window.component';
 import { divisionNames, firstKey, handleSelect, type RankingSources } from './ranking-filter';
 import { isEndReached, readOverviewRows, readSalesPage, scrollAsksMore } from './ranking-paging';
 import {
@@ -36,7 +36,7 @@ import {
 type Row = Record<string, unknown>;
 
 const LOADING = '加载中...';
-/** Row heights of the two lists, fixed for the virtual scroll. */
+/** Row heights of the two lists, fixed so only the rows in view are drawn. */
 export const OVERVIEW_ROW_PX = 44;
 export const SALES_ROW_PX = 48;
 
@@ -57,7 +57,7 @@ export class RankingPage {
   private readonly common = inject(CommonService);
   private readonly analytics = inject(AnalyticsService);
   private readonly filterBar = viewChild(MutipleSelectedComponent);
-  private readonly salesViewport = viewChild<CdkVirtualScrollViewport>('salesViewport');
+  private readonly salesViewport = viewChild<RowWindowComponent<Row>>('salesRows');
 
   protected readonly watermarkShow = this.common.watermarkShow;
   protected readonly headerSelected = signal<RankingSegment>('overview');
@@ -264,6 +264,8 @@ export class RankingPage {
     this.page.set(page);
     this.isEnd.set(isEndReached(page, shown.total));
   }
+
+  protected readonly domScrollHandler = (): void => this.domScroll();
 
   /** On every scroll of the sales list: the next page once near the bottom, at most every 1500 ms. */
   protected domScroll(): void {
