@@ -122,6 +122,8 @@ test('the sales ranking pages on scroll to the end line, sorts on the server and
         (await bodiesOf(request, 'search/invoiceRankingList')).map((b) => b['pageNo']),
       ).toContain(pageNo);
     }).toPass({ timeout: 10_000 });
+    await expect(salesRows(page).last()).toContainText(String(Math.min(pageNo * 15, 40)));
+    if (pageNo === 2) await shot(page, 'ranking-sales-page2');
   }
   await expect(page.locator('app-ranking .list-end')).toHaveText('——没有更多内容了——');
   await expect(page.locator('app-ranking .to-top')).toBeVisible();

@@ -104,6 +104,7 @@ export class RankingPage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.toTopTimer);
       this.overviewLoad.cancel();
       this.salesLoad.cancel();
     });
@@ -224,6 +225,8 @@ export class RankingPage {
 
   /** Back to page 1: the sort columns to default unless a server sort asked for it. */
   private resetSalesQuery(keepSort: boolean): void {
+    // A list hidden by "to top" now waits for page 1 instead.
+    clearTimeout(this.toTopTimer);
     this.page.set(0);
     if (!keepSort) this.salesTriList.set(resetList(this.salesTriList()));
     this.firstScroll.set(true);
@@ -287,8 +290,11 @@ export class RankingPage {
   /** Hides the list for a second, then shows it again from its top with the rows kept. */
   protected toTop(): void {
     this.changeGird.set(false);
-    setTimeout(() => this.changeGird.set(true), 1000);
+    clearTimeout(this.toTopTimer);
+    this.toTopTimer = setTimeout(() => this.changeGird.set(true), 1000);
   }
+
+  private toTopTimer?: ReturnType<typeof setTimeout>;
 
   protected glanceOver(): void {
     this.analytics.pageView({
