@@ -155,6 +155,27 @@ describe('WorkbenchOverviewPage', () => {
     expect(url.queryParams['enoughLength']).toBe('true');
   });
 
+  it('a pull reloads the tiles and the table and closes 1000 ms after the pull whatever the loads do', async () => {
+    await open();
+    vi.useFakeTimers();
+    try {
+      const page = harness.routeDebugElement!.componentInstance as {
+        doRefresh: (e: Event) => void;
+      };
+      const complete = vi.fn();
+      api.getWorkbench.mockReturnValueOnce(new Promise(() => undefined));
+      page.doRefresh({ target: { complete } } as unknown as Event);
+      expect(api.getWorkbench).toHaveBeenCalledTimes(2);
+      expect(api.searchMarketTrend).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(999);
+      expect(complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(complete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reloads on "updateWorkbench", once more after a read already out, and not at all once the page is gone', async () => {
     await open();
     const first = deferred<unknown>();
