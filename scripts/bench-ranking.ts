@@ -129,22 +129,30 @@ async function main(): Promise<void> {
     const PAGES = 12;
     for (let n = 2; n <= PAGES; n++) {
       await page.waitForTimeout(SCROLL_GAP_MS);
-      const reply = page.waitForResponse((r) => r.url().endsWith('/search/invoiceRankingList'));
-      await page.evaluate(() => {
+      // In the page: from the reply's last byte to the frame after the list has grown.
+      const ms = await page.evaluate(async (count) => {
         const list = document.querySelector('app-ranking .sales app-row-window') as HTMLElement;
         window.__longTasks = [];
+        const replied = new Promise<number>((resolve) => {
+          const observer = new PerformanceObserver((entries) => {
+            const entry = entries
+              .getEntries()
+              .find((e) => e.name.includes('/search/invoiceRankingList'));
+            if (entry) {
+              observer.disconnect();
+              resolve((entry as PerformanceResourceTiming).responseEnd);
+            }
+          });
+          observer.observe({ type: 'resource' });
+        });
         list.scrollTop = list.scrollHeight;
-      });
-      await reply;
-      const start = Date.now();
-      await page.waitForFunction((count) => {
-        const list = document.querySelector('app-ranking .sales app-row-window') as HTMLElement;
-        return list.scrollHeight >= count * 48;
+        const end = await replied;
+        while (list.scrollHeight < count * 48)
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return performance.now() - end;
       }, n * 15);
-      appends.push({
-        ms: Date.now() - start,
-        longest: await page.evaluate(() => Math.max(0, ...window.__longTasks)),
-      });
+      appends.push({ ms, longest: await page.evaluate(() => Math.max(0, ...window.__longTasks)) });
     }
     const salesScroll = await scrollThrough(page, 'app-ranking .sales app-row-window');
 
@@ -155,7 +163,7 @@ async function main(): Promise<void> {
     console.log(`  overview scroll, longest task:      ${overviewScroll.toFixed(0)} ms`);
     const worst = appends.reduce((a, b) => (b.longest > a.longest ? b : a));
     console.log(
-      `  sales page appended (${appends.length} pages), longest task: ${worst.longest.toFixed(0)} ms; reply to rows on screen (wall clock) at most ${Math.max(...appends.map((a) => a.ms))} ms`,
+      `  sales page appended (${appends.length} pages), longest task: ${worst.longest.toFixed(0)} ms; reply to the next frame with the rows at most ${Math.max(...appends.map((a) => a.ms)).toFixed(0)} ms`,
     );
     console.log(`  sales scroll (${PAGES * 15} rows), longest task: ${salesScroll.toFixed(0)} ms`);
     console.log('  (a long task is one over 50 ms; 0 means none)');
