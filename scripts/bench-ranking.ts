@@ -9,6 +9,7 @@ const PORT = Number(process.env['BENCH_RANKING_PORT'] ?? 8404);
 const BASE = `http://127.0.0.1:${PORT}`;
 /** The scroll loads are at least this far apart; the bench waits it out between pages. */
 const SCROLL_GAP_MS = 1500;
+const CPU_RATE = Number(process.env['BENCH_CPU_RATE'] ?? 4);
 
 declare global {
   interface Window {
@@ -96,7 +97,9 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     // A mid-range phone: the same CPU slowdown as the login page's figures.
-    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await (
+      await context.newCDPSession(page)
+    ).send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.addInitScript(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) =>
@@ -156,7 +159,9 @@ async function main(): Promise<void> {
     }
     const salesScroll = await scrollThrough(page, 'app-ranking .sales app-row-window');
 
-    console.log('\nRanking, 2,000 members (store dimension), Chromium 390x844, 4x CPU throttling');
+    console.log(
+      `\nRanking, 2,000 members (store dimension), Chromium 390x844, ${CPU_RATE}x CPU throttling`,
+    );
     console.log(
       `  overview sort to next frame:        ${sort.ms.toFixed(1)} ms (longest task ${sort.longest.toFixed(0)} ms)`,
     );
