@@ -122,7 +122,13 @@ test('the sales ranking pages on scroll to the end line, sorts on the server and
         (await bodiesOf(request, 'search/invoiceRankingList')).map((b) => b['pageNo']),
       ).toContain(pageNo);
     }).toPass({ timeout: 10_000 });
-    await expect(salesRows(page).last()).toContainText(String(Math.min(pageNo * 15, 40)));
+    // The rows of the new page are drawn once they come into view.
+    await expect(async () => {
+      await viewport.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(salesRows(page).last()).toContainText(String(Math.min(pageNo * 15, 40)), {
+        timeout: 500,
+      });
+    }).toPass({ timeout: 10_000 });
     if (pageNo === 2) await shot(page, 'ranking-sales-page2');
   }
   await expect(page.locator('app-ranking .list-end')).toHaveText('——没有更多内容了——');
