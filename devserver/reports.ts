@@ -164,6 +164,5 @@ export const reportRoutes: ApiRoutes = {
   'search/allClassifyBrandCarType': allClassifyBrandCarType,
   'search/allBrandProviceCity': () => ok(REGIONS.map((r) => ({ region_name: r.areaName, region_code: r.areaCode }))),
   'search/invoiceCarTypeStatistics': invoiceCarTypeStatistics,
-  'search/classify': () => ok(DIVISIONS.map((d) => ({ classify: d.classify }))),
 };
 

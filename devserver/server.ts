@@ -16,7 +16,9 @@ import { DEFAULT_REFRESH_TTL, DEFAULT_TOKEN_TTL } from './settings';
 import { ssoServer } from './sso';
 import { createState, type DevState } from './state';
 import { staticServer } from './static';
+import { rankingRoutes } from './ranking';
 import { userRoutes } from './user';
+import { workbenchRoutes } from './workbench';
 
 export interface ServerOptions {
   /** Access token life in seconds. */
@@ -33,6 +35,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Fastify's request logging. */
   logger?: boolean;
+  /** Gives one ranking dimension 2,000 members (also set by QUILLON_BIG_RANKING=1). */
+  bigRanking?: boolean;
 }
 
 /** Every API handler by path; a new endpoint family adds its table here. */
@@ -42,7 +46,13 @@ const API_ROUTES: ApiRoutes = {
   ...echoRoutes,
   ...overviewRoutes,
   ...reportRoutes,
+  ...workbenchRoutes,
 };
+
+function apiRoutes(options: ServerOptions): ApiRoutes {
+  const big = options.bigRanking ?? process.env['QUILLON_BIG_RANKING'] === '1';
+  return { ...API_ROUTES, ...rankingRoutes(big) };
+}
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -85,7 +95,7 @@ export function buildServer(options: ServerOptions = {}): DevServer {
   app.register(testHooks, { state });
   app.register(ssoServer, { state });
   app.register(loginServer, { state });
-  app.register(apiServer, { state, routes: API_ROUTES });
+  app.register(apiServer, { state, routes: apiRoutes(options) });
   app.register(fileServer, { state, downloadMs: options.downloadMs ?? 1500 });
   app.register(analyticsServer, { state });
   app.register(crashServer, { state });

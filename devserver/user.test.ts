@@ -32,16 +32,16 @@ describe('account calls', () => {
   it('keeps the saved workbench per user', async () => {
     const saved = [{ menuName: '区域公告', class: 'delete' }, { menuName: '客户列表' }];
     expect((await callApi(app, 'user/queryJobIcon', token)).data.map((r: { menuName: string }) => r.menuName)).toEqual([
-      '客户列表',
-      '维修工单',
-      '竞品分析',
       '桥接演示',
+      '客户列表',
+      '竞品分析',
+      '维修工单',
     ]);
     expect((await callApi(app, 'user/saveJobIcon', token, { body: saved })).result).toBe(true);
     expect((await callApi(app, 'user/queryJobIcon', token)).data).toEqual(saved);
     expect((await callApi(app, 'user/saveJobIcon', token, { body: { menuName: 'x' } })).result).toBe(false);
     const other = (await loginData(app, 'lina')).accessToken;
-    expect((await callApi(app, 'user/queryJobIcon', other)).data).toHaveLength(2);
+    expect((await callApi(app, 'user/queryJobIcon', other)).data).toHaveLength(3);
   });
 
   it('saves the avatar from the url header, and the next login carries it', async () => {

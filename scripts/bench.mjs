@@ -57,6 +57,9 @@ try {
 }
 
 await benchReportTable();
+// The ranking's lists with 2,000 members, on the same local build.
+const ranking = spawnSync('npx', ['tsx', 'scripts/bench-ranking.ts'], { stdio: 'inherit' });
+if (ranking.status !== 0) process.exit(ranking.status ?? 1);
 
 function buildAndMeasure(configuration, dir) {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--verbose'], { encoding: 'utf8' });

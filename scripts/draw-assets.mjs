@@ -529,3 +529,141 @@ drawPersonalPictures();
     mark(c, 92, 92, 50, 15, WHITE);
   });
 }
+// Workbench and ranking pictures.
+const RED = rgb('#ff2929');
+const TEAL = rgb('#21cccc');
+const GOLD = rgb('#f5b400');
+
+draw('icon/triangle-up-icon.png', 16, 16, (c) => c.fillPolygon(pts('8,3 14,13 2,13'), RED));
+draw('icon/triangle-down-icon.png', 16, 16, (c) => c.fillPolygon(pts('2,3 14,3 8,13'), TEAL));
+
+// Sort pictures: both triangles grey when not sorted, the active one blue.
+function sortTriangles(c, up, down) {
+  c.fillPolygon(pts('8,2 13,8 3,8'), up);
+  c.fillPolygon(pts('3,11 13,11 8,17'), down);
+}
+draw('icon/tri.png', 16, 20, (c) => sortTriangles(c, GREY_LIGHT, GREY_LIGHT));
+draw('icon/down-tri.png', 16, 20, (c) => sortTriangles(c, GREY_LIGHT, BLUE));
+draw('icon/up-tri.png', 16, 20, (c) => sortTriangles(c, BLUE, GREY_LIGHT));
+
+// Rank badges of the first three rows: gold, silver, bronze medals.
+for (const [n, colour] of [[1, GOLD], [2, rgb('#aab4c3')], [3, rgb('#d08a4c')]]) {
+  draw(`icon/No${n}.png`, 40, 44, (c) => {
+    c.fillPolygon(pts('10,0 18,0 22,16 14,16'), rgb('#ff6b6b'));
+    c.fillPolygon(pts('30,0 22,0 18,16 26,16'), rgb('#ff8a8a'));
+    c.fillCircle(20, 28, 14, colour);
+    c.strokeCircle(20, 28, 10.5, 1.6, rgb('#ffffff', 0.7));
+    // The number as strokes.
+    if (n === 1) c.line(20, 22, 20, 34, 2.6, WHITE);
+    if (n === 2) c.polyline(pts('15.5,24 18,21.5 22,21.5 24.5,24 24,27 16,34 25,34'), 2.4, WHITE);
+    if (n === 3) c.polyline(pts('15.5,22 24,22 19,27.5 22.5,28 24.5,31 22,34 17.5,34 15.5,32'), 2.4, WHITE);
+  });
+}
+
+draw('bg/ranking-header-bg.png', 750, 300, (c) => {
+  c.fillRect(0, 0, 750, 300, linearGradient(0, 0, 750, 300, rgb('#5e8bff'), rgb('#2f54d6')));
+  c.fillCircle(640, 60, 150, rgb('#ffffff', 0.08));
+  // A podium.
+  c.fillRect(560, 190, 50, 70, rgb('#ffffff', 0.16));
+  c.fillRect(610, 160, 50, 100, rgb('#ffffff', 0.22));
+  c.fillRect(660, 210, 50, 50, rgb('#ffffff', 0.12));
+});
+
+draw('imgs/rotation.png', 702, 240, (c) => {
+  c.fillRect(0, 0, 702, 240, linearGradient(0, 0, 702, 240, rgb('#ff9a5a'), rgb('#ff5b5b')));
+  c.fillCircle(600, 40, 120, rgb('#ffffff', 0.12));
+  // Rising bars of a year's sales.
+  for (const [i, h] of [[0, 50], [1, 80], [2, 70], [3, 110], [4, 140]])
+    c.fillRoundRect(440 + i * 46, 210 - h, 30, h, 5, rgb('#ffffff', 0.35));
+});
+
+draw('bg/subscribe_efficiency.png', 330, 128, (c) => {
+  c.fillRoundRect(0, 0, 330, 128, 12, linearGradient(0, 0, 330, 128, rgb('#6ea8ff'), rgb('#4372ff')));
+  c.fillCircle(280, 30, 60, rgb('#ffffff', 0.12));
+  // A gauge.
+  c.strokeCircle(70, 72, 34, 8, rgb('#ffffff', 0.35));
+  c.line(70, 72, 92, 52, 5, WHITE);
+  c.fillCircle(70, 72, 6, WHITE);
+});
+
+draw('bg/subscribe_marketing.png', 330, 128, (c) => {
+  c.fillRoundRect(0, 0, 330, 128, 12, linearGradient(0, 0, 330, 128, rgb('#5fd6c9'), rgb('#21b3b3')));
+  c.fillCircle(290, 24, 56, rgb('#ffffff', 0.12));
+  // A funnel.
+  c.fillPolygon(pts('220,24 310,24 278,62 278,96 252,108 252,62'), rgb('#ffffff', 0.35));
+});
+
+/** A workbench tile picture: a rounded square in its colour with a white glyph. */
+function tileIcon(name, colour, glyph) {
+  draw(`workbench/${name}.png`, 72, 72, (c) => {
+    c.fillRoundRect(0, 0, 72, 72, 18, linearGradient(0, 0, 72, 72, mix(colour, [255, 255, 255, 1], 0.25), colour));
+    glyph(c);
+  });
+}
+tileIcon('customer-list', rgb('#4372ff'), (c) => {
+  for (const y of [24, 36, 48]) {
+    c.fillCircle(22, y, 3, WHITE);
+    c.line(30, y, 52, y, 3.5, WHITE);
+  }
+});
+tileIcon('clue', rgb('#7b61ff'), (c) => {
+  c.strokeCircle(32, 32, 12, 4, WHITE);
+  c.line(41, 41, 52, 52, 5, WHITE);
+});
+tileIcon('test-drive', rgb('#ff8a3d'), (c) => {
+  c.strokeCircle(36, 36, 16, 4, WHITE);
+  c.fillCircle(36, 36, 4, WHITE);
+  c.line(36, 36, 36, 22, 3.5, WHITE);
+});
+tileIcon('repair', rgb('#21b3b3'), (c) => {
+  c.line(24, 48, 44, 28, 6, WHITE);
+  c.strokeCircle(47, 25, 7, 4, WHITE);
+});
+tileIcon('maintain', rgb('#2fbf71'), (c) => {
+  c.fillPolygon(pts('36,18 52,26 52,40 36,54 20,40 20,26'), WHITE);
+});
+tileIcon('activity', rgb('#ff5b7f'), (c) => {
+  c.fillPolygon(pts('36,16 41,30 56,30 44,39 48,54 36,45 24,54 28,39 16,30 31,30'), WHITE);
+});
+tileIcon('competitor', rgb('#f5a623'), (c) => {
+  c.fillRoundRect(18, 36, 9, 18, 2, WHITE);
+  c.fillRoundRect(32, 24, 9, 30, 2, WHITE);
+  c.fillRoundRect(46, 30, 9, 24, 2, WHITE);
+});
+tileIcon('notice', rgb('#3aa0ff'), (c) => {
+  c.fillPolygon(pts('18,30 30,30 46,18 46,54 30,42 18,42'), WHITE);
+});
+tileIcon('bridge', rgb('#5b6cff'), (c) => {
+  c.polyline(pts('16,44 26,30 36,44 46,30 56,44'), 4, WHITE);
+  c.line(14, 48, 58, 48, 4, WHITE);
+});
+tileIcon('settings', rgb('#909399'), (c) => {
+  c.strokeCircle(36, 36, 13, 6, WHITE);
+  c.fillCircle(36, 36, 4, WHITE);
+});
+draw('workbench/more-icon.png', 72, 72, (c) => {
+  c.fillRoundRect(0, 0, 72, 72, 18, rgb('#eef2ff'));
+  for (const x of [22, 36, 50]) c.fillCircle(x, 36, 4.5, BLUE);
+});
+draw('workbench/add-icon.png', 32, 32, (c) => {
+  c.fillCircle(16, 16, 15, BLUE);
+  c.line(9, 16, 23, 16, 3, WHITE);
+  c.line(16, 9, 16, 23, 3, WHITE);
+});
+draw('workbench/delete-icon.png', 32, 32, (c) => {
+  c.fillCircle(16, 16, 15, rgb('#ff5b5b'));
+  c.line(9, 16, 23, 16, 3, WHITE);
+});
+draw('workbench/complain-icon.png', 44, 44, (c) => {
+  c.fillCircle(22, 22, 20, rgb('#ffe8e8'));
+  c.fillRoundRect(11, 12, 22, 16, 4, rgb('#ff5b5b'));
+  c.fillPolygon(pts('15,27 14,34 21,28'), rgb('#ff5b5b'));
+  c.line(22, 16, 22, 21, 2.4, WHITE);
+  c.fillCircle(22, 24.5, 1.4, WHITE);
+});
+draw('workbench/warn-green-icon.png', 44, 44, (c) => {
+  c.fillCircle(22, 22, 20, rgb('#e3f8f6'));
+  c.fillPolygon(pts('22,10 34,32 10,32'), TEAL);
+  c.line(22, 17, 22, 25, 2.4, WHITE);
+  c.fillCircle(22, 28.5, 1.4, WHITE);
+});

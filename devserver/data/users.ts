@@ -61,7 +61,8 @@ export const USERS: readonly DemoUser[] = [
     unionId: 'qln-u-0001',
     menu: FULL_MENU,
     popup: true,
-    workbench: ['客户列表', '维修工单', '竞品分析', '桥接演示'],
+    // Saved out of menu order; the workbench shows menu order.
+    workbench: ['桥接演示', '客户列表', '竞品分析', '维修工单'],
   },
   {
     ...COMMON,
@@ -72,7 +73,8 @@ export const USERS: readonly DemoUser[] = [
     tel: '021-60000002',
     unionId: 'qln-u-0002',
     menu: WORKBENCH_FIRST_MENU,
-    workbench: ['客户列表', '区域公告'],
+    // "维修工单" is outside this user's menu and never shows.
+    workbench: ['区域公告', '客户列表', '维修工单'],
   },
   {
     ...COMMON,

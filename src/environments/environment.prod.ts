@@ -11,8 +11,17 @@ export const environment: Environment = {
   loginUrl: 'https://sso.tarvik-sales.example/oauth/',
   ssoUrl: 'https://sso.tarvik-sales.example/',
   frontendUrl: 'https://h5.tarvik-sales.example',
-  trustedH5Origins: ['https://report.tarvik-sales.example'],
+  trustedH5Origins: [
+    'https://report.tarvik-sales.example',
+    'https://efficiency.tarvik-sales.example:8443',
+    'https://efficiency-test.tarvik-sales.example:8443',
+    'https://portal.tarvik-sales.example',
+  ],
   appStoreUrl: 'https://apps.apple.com/app/id0000000000',
+  coreEfficiencyUrl: 'https://efficiency.tarvik-sales.example:8443',
+  coreEfficiencyTestUrl: 'https://efficiency-test.tarvik-sales.example:8443',
+  portalUrl: 'https://portal.tarvik-sales.example',
+  pellamH5Url: 'https://h5.tarvik-sales.example',
 
   salt: 'set-by-release-pipeline',
   client_id: 'quillon-app',

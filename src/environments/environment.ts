@@ -16,6 +16,10 @@ export const environment: Environment = {
   frontendUrl: '/h5',
   trustedH5Origins: [],
   appStoreUrl: 'https://apps.apple.com/app/id0000000000',
+  coreEfficiencyUrl: '/h5',
+  coreEfficiencyTestUrl: '/h5',
+  portalUrl: '/h5',
+  pellamH5Url: '/h5',
 
   salt: 'quillon-dev-salt',
   client_id: 'quillon-app',

@@ -13,6 +13,11 @@ export interface Environment {
   /** Origins besides the one of `frontendUrl` whose pages may receive the session. */
   trustedH5Origins: string[];
   appStoreUrl: string;
+  /** Hosts of the workbench's KPI card: the core-efficiency site (production and test), the maker's portal and the product's H5 site. */
+  coreEfficiencyUrl: string;
+  coreEfficiencyTestUrl: string;
+  portalUrl: string;
+  pellamH5Url: string;
 
   salt: string;
   client_id: string;

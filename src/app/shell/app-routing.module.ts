@@ -84,6 +84,18 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'edit-workbench',
+    loadChildren: () =>
+      import('../workbench/edit-workbench/edit-workbench.module').then(
+        (m) => m.EditWorkbenchPageModule,
+      ),
+  },
+  {
+    path: 'ranking',
+    loadChildren: () =>
+      import('../reports/ranking/ranking.module').then((m) => m.RankingPageModule),
+  },
+  {
     path: 'tabs',
     canActivate: [AuthGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),

@@ -6,7 +6,6 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { MenuGuard } from '../../core/menu.guard';
-import { TabPlaceholderPage } from './tab-placeholder.page';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -19,15 +18,11 @@ const routes: Routes = [
         canActivate: [MenuGuard],
         loadChildren: () => import('../../sales/sales.module').then((m) => m.SalesPageModule),
       },
-      // The workbench tab gets its page module later; until then its first page is an empty
-      // page, so the tab bar and the first-tab redirect can reach it.
-      ...['tab2'].map((path) => ({
-        path,
-        children: [
-          { path: 'page1', component: TabPlaceholderPage },
-          { path: '', redirectTo: `/tabs/${path}/page1`, pathMatch: 'full' as const },
-        ],
-      })),
+      {
+        path: 'tab2',
+        loadChildren: () =>
+          import('../../workbench/subscribe.module').then((m) => m.SubscribePageModule),
+      },
       {
         path: 'tab3',
         loadChildren: () => import('../../messages/message.module').then((m) => m.MessagePageModule),
@@ -42,7 +37,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [TabsPage, TabPlaceholderPage],
+  declarations: [TabsPage],
   imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge, RouterModule.forChild(routes)],
 })
 export class TabsPageModule {}

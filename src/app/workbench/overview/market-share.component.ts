@@ -1,0 +1,15 @@
+import { Component, input } from '@angular/core';
+import type { MarketShareShownRow } from './market-share-rows';
+
+/** The market-share table: share and changes per car type for the month given. */
+@Component({
+  selector: 'app-market-share',
+  standalone: false,
+  templateUrl: './market-share.component.html',
+  styleUrl: './market-share.component.scss',
+})
+export class MarketShareComponent {
+  /** The month of the figures, as received; 0 until the first rows arrive. */
+  readonly month = input<unknown>(0);
+  readonly tbData = input<MarketShareShownRow[]>([]);
+}
