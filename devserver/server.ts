@@ -8,6 +8,7 @@ import { fileServer } from './files';
 import { testHooks } from './hooks';
 import { loginServer } from './login';
 import { messageRoutes } from './messages';
+import { saleVolumeRoutes } from './sale-volume';
 import { isLogged, urlPath } from './request-log';
 import { DEFAULT_REFRESH_TTL, DEFAULT_TOKEN_TTL } from './settings';
 import { ssoServer } from './sso';
@@ -33,7 +34,7 @@ export interface ServerOptions {
 }
 
 /** Every API handler by path; a new endpoint family adds its table here. */
-const API_ROUTES: ApiRoutes = { ...messageRoutes, ...userRoutes };
+const API_ROUTES: ApiRoutes = { ...messageRoutes, ...userRoutes, ...saleVolumeRoutes };
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 

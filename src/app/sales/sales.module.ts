@@ -10,7 +10,7 @@ const routes: Routes = [
     component: SalesPage,
     children: [
       { path: 'page1', children: [] },
-      { path: 'page2', children: [] },
+      { path: 'page2', loadChildren: () => import('./sale-volume/sale-volume.module').then((m) => m.SaleVolumePageModule) },
       { path: 'page3', children: [] },
       { path: 'page4', children: [] },
       { path: '', redirectTo: '/tabs/tab1/page1', pathMatch: 'full' },
