@@ -154,7 +154,7 @@ describe('SalesPageState', () => {
     const page = create();
     answerLists();
     await flush();
-    page.chipTapped(index);
+    page.wholeHalvaneOstrelSingle(index);
     expect(analytics.clickCodes).toEqual([code]);
     expect(figures.at(-1)?.body).toEqual(body);
     expect(page.departmentList()?.filter((chip) => chip.selected)).toHaveLength(1);

@@ -49,7 +49,7 @@ export type SalesFrameState = Pick<
   | 'handleConfirm'
   | 'changeRefresh'
   | 'returnSelected'
-  | 'chipTapped'
+  | 'wholeHalvaneOstrelSingle'
   | 'doRefresh'
 >;
 
@@ -169,7 +169,7 @@ export class SalesPageState<T> {
   }
 
   /** A division chip tap: its click, then only it selected, then a reload. */
-  chipTapped(index: number): void {
+  wholeHalvaneOstrelSingle(index: number): void {
     this.analytics.click(this.config.chipClicks[Math.min(index, 2)]);
     const chips = this.departmentList();
     if (chips) this.departmentList.set(selectChip(chips, index));

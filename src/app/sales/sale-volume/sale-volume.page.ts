@@ -1,6 +1,6 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
-import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
-import { SalesFrameComponent } from '../sales-frame/sales-frame.component';
+import { Component, viewChild } from '@angular/core';
+import type { CompositeReply } from '../../core/api.service';
+import { SalesSkeletonPage } from '../sales-frame/sales-skeleton-page';
 import { SalesPageState } from '../sales-page-state';
 import { InvoiceFilesComponent } from './invoice-files/invoice-files.component';
 import { saleVolumeConfig } from './sale-volume-config';
@@ -22,20 +22,9 @@ import { saleVolumeConfig } from './sale-volume-config';
     </app-sales-frame>
   `,
 })
-export class SaleVolumePage implements ViewWillEnter, ViewDidEnter {
-  private readonly frame = viewChild(SalesFrameComponent);
+export class SaleVolumePage extends SalesSkeletonPage<CompositeReply> {
   private readonly invoiceFiles = viewChild(InvoiceFilesComponent);
+  // On every entry the chart is told the measure the card's switch shows, which another sales
+  // page may have changed meanwhile.
   protected readonly sales = new SalesPageState(saleVolumeConfig(() => this.invoiceFiles()?.selectedName()));
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.sales.dispose());
-  }
-
-  ionViewWillEnter(): void {
-    this.sales.enter(() => this.frame()?.filterBar());
-  }
-
-  ionViewDidEnter(): void {
-    this.sales.glanceOver();
-  }
 }

@@ -1,4 +1,4 @@
-import { isSuccessReply, type ApiReply } from '../../../core/api.service';
+import { slotData } from '../../composite-slots';
 import type { DetailRow } from '../../detail-table/detail-rows';
 import { cellFigure, figureOrDash, figureOrEmpty, formatRate } from '../../figure-format';
 
@@ -6,14 +6,6 @@ export type InvoiceMode = '开票' | '销量';
 export type BlockName = 'day' | 'month' | 'year';
 
 export const BLOCK_LABEL: Record<BlockName, string> = { day: '日', month: '月', year: '年' };
-
-/** The `data` of a slot's envelope; anything but a successful envelope holding a record has none. */
-export function slotData(composite: unknown, slot: number): Record<string, unknown> | undefined {
-  const reply = Array.isArray(composite) ? (composite[slot] as ApiReply) : undefined;
-  if (!isSuccessReply(reply)) return undefined;
-  const data = reply.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
-}
 
 /** The texts the three blocks show for the mode. */
 export interface BlockFigures {
