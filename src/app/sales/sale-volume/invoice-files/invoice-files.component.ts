@@ -67,7 +67,14 @@ export class InvoiceFilesComponent implements OnChanges {
     const block = this.tableShowName() ?? 'day';
     return (row: DetailRow) => rowCells(block, row);
   });
-  protected readonly blockLabel = BLOCK_LABEL;
+  /** The day and month blocks, stacked beside the year block. */
+  protected readonly leftBlocks = computed(() => {
+    const f = this.figures();
+    return [
+      { block: 'day' as const, label: BLOCK_LABEL.day, count: f.dayCount, target: f.dayTarget, rate: f.dayRate },
+      { block: 'month' as const, label: BLOCK_LABEL.month, count: f.monthCount, target: f.monthTarget, rate: f.monthRate },
+    ];
+  });
 
   private readonly loader = new LatestLoad<ApiReply>((reply) =>
     this.table.set(buildDetailTable(isSuccessReply(reply) ? reply.data : undefined)),
@@ -95,23 +102,14 @@ export class InvoiceFilesComponent implements OnChanges {
     this.closeTableDetails();
   }
 
-  protected dayClick(): void {
-    this.blockClick('day');
-  }
-  protected monthClick(): void {
-    this.blockClick('month');
-  }
-  protected yearClick(): void {
-    this.blockClick('year');
-  }
-
   protected closeTableDetails(): void {
     this.loader.cancel();
     this.tableShowName.set(undefined);
     this.table.set(EMPTY_TABLE);
   }
 
-  private blockClick(block: BlockName): void {
+  /** A tap on the day, month or year block opens its table, or closes it when it is open. */
+  protected blockClick(block: BlockName): void {
     this.analytics.click(DETAILED_CLICK);
     if (this.tableShowName() === block) {
       this.closeTableDetails();
