@@ -102,6 +102,9 @@ test('the trend switches periods and follows the invoicing/sales switch', async 
   const trend = root.locator('app-trend-chart');
   await expect(trend.locator('.title')).toHaveText('开票趋势');
   await expect(trend.locator('canvas')).toBeVisible();
+  // The chart loads once by itself on creation; the first entry does not load it again.
+  await waitForTrend(root);
+  expect(await requestCount(request, 'search/monthInvoiceTrend')).toBe(1);
 
   await clearLog(request);
   await trend.getByRole('tab', { name: '周' }).click();

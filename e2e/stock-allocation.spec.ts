@@ -1,6 +1,17 @@
 import { expect, test } from '@playwright/test';
-import { clearLog, injectFault, resetServer, shot } from './support/devserver';
-import { chooseFilter, lastBody, openSalesPage, requestCount, waitForMask, waitForTrend } from './support/sales-pages';
+import { DEMO, clearLog, injectFault, resetServer, shot } from './support/devserver';
+import { chooseFilter, filterButton as filterButtonOf, lastBody, openSalesPage, requestCount, waitForMask, waitForTrend } from './support/sales-pages';
+import { closePopup, enterTabs } from './support/tabs-shell';
+
+/** Opens the sale volume page and, while its option lists are still out, the stock page. */
+async function openSalesPageWithoutChips(page: import('@playwright/test').Page, request: import('@playwright/test').APIRequestContext): Promise<void> {
+  await enterTabs(page, request, DEMO.full, '/tabs/tab1/page2');
+  await closePopup(page);
+  await expect(page.locator('#loadingMask')).toHaveCount(1);
+  // As after the request layer dropped the masks early: the tap reaches the segment under the mask.
+  await page.locator('app-sales app-header .segment-item', { hasText: '库存' }).dispatchEvent('click');
+  await expect(page.locator('app-stock .block.social .value').first()).not.toHaveText('-', { timeout: 10_000 });
+}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -89,4 +100,22 @@ test('failed stock and allocation replies show "-" and an empty table', async ({
   await waitForMask(page);
   await expect(plan.locator('.balance')).toHaveText('经销商余额 -');
   await expect(plan.locator('.block .value')).toHaveText(['', '', '']);
+});
+
+test('a page whose option lists were refused while a sibling loaded them gets them on its next entry', async ({ page, request }) => {
+  // The sale volume page's list calls stay out while the stock page is opened, so the stock
+  // page's own calls to the same paths are refused as duplicates.
+  for (const path of ['search/allBrandMarketCarType', 'search/userAreaSystemDealer', 'search/classify'])
+    await injectFault(request, { path: `/api/${path}`, delayMs: 6000 });
+  await openSalesPageWithoutChips(page, request);
+  const stock = page.locator('app-stock');
+  await expect(stock.locator('.division-chip')).toHaveCount(0);
+
+  const segment = (label: string) => page.locator('app-sales app-header .segment-item', { hasText: label });
+  await segment('销量').click();
+  await expect(page.locator('app-sale-volume .division-chip').first()).toBeVisible({ timeout: 15_000 });
+  await segment('库存').click();
+  await expect(stock.locator('.division-chip')).toHaveText(['全部', 'Halvane事业部', '新Ostrel事业部']);
+  await filterButtonOf(stock, '区域').click();
+  await expect(stock.locator('app-mutiple-selected .column').first().locator('.item')).toHaveCount(4);
 });

@@ -102,14 +102,13 @@ export class SalesPageState<T> {
   private listsLoading = false;
   private readonly pendingKeys = new Set<string>();
   /** The filter and measure the chart last loaded with; an entry that differs makes it reload. */
-  private chartKey: string;
+  private chartKey?: string;
   private readonly loader = new LatestLoad<FiguresReply<T>>((reply) => this.drawFigures(reply));
 
   constructor(private readonly config: SalesPageConfig<T>) {
     this.common.commonLoadingShow(MASK_TEXT, config.initKey);
     this.mutipleBtnList = permittedButtons((component) => this.menus.canComponentShow('tab1', config.page, component));
     this.applyTrendName();
-    this.chartKey = this.currentChartKey();
     void this.loadLists();
   }
 
@@ -132,6 +131,8 @@ export class SalesPageState<T> {
 
   private enterWith(bar: FilterBarHandle | undefined): void {
     this.applyTrendName();
+    // The chart loaded by itself when it was created, before any filter was restored.
+    this.chartKey ??= this.currentChartKey();
     if (!this.listsLoaded && !this.listsLoading) void this.loadLists();
     this.handleConfirmData.set(this.restoredEntries(bar));
     void this.loadFigures(this.config.enterKey, false);
