@@ -99,6 +99,10 @@ export class TrendChartComponent implements OnChanges {
   private draw(period: TrendPeriod, reply: ApiReply): void {
     const data = isSuccessReply(reply) ? reply.data : undefined;
     if (!Array.isArray(data)) console.warn('trend without rows', reply);
-    this.option.set(trendOption(period, data) as EChartsCoreOption);
+    const option = trendOption(period, data) as EChartsCoreOption;
+    // Once the chart exists it is drawn on the next frame, apart from the work of taking the
+    // option, so neither task holds the page up for long.
+    if (this.chart) this.chart.setOption(option, { notMerge: true, lazyUpdate: true });
+    else this.option.set(option);
   }
 }
