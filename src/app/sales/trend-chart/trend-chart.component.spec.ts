@@ -127,6 +127,8 @@ describe('TrendChartComponent', () => {
     expect(analytics.clickCodes).toEqual(['click_marketing_inventory_trend']);
     await answer(1, []);
     expect(calls.at(-1)?.path).toBe('search/weekInInventoryTrend');
+    [...el().querySelectorAll<HTMLElement>('.segment-item')].find((b) => b.textContent?.trim() === '周')!.click();
+    expect(calls).toHaveLength(3);
   });
 
   it('drops the reply of a superseded load and draws the latest one only', async () => {

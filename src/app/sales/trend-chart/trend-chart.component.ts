@@ -61,6 +61,8 @@ export class TrendChartComponent implements OnChanges {
   }
 
   protected segmentChanged(period: TrendPeriod): void {
+    // Only a change of the segment reloads; a tap on the period shown is no change.
+    if (period === this.timeDimension()) return;
     const click = trendClick(this.brother.trendName, period);
     if (click) this.analytics.click(click);
     this.timeDimension.set(period);
