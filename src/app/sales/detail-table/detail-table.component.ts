@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { firstCell, visibleRows, type DetailRow, type DetailTable, type FlatRow } from './detail-rows';
 
 /** The cells after the first of one row, as texts. */
@@ -49,7 +49,7 @@ export class DetailTableComponent {
   readonly cells = input.required<RowCells>();
 
   // Toggling bumps the version so the shown rows are worked out again from the mutated flags.
-  private readonly version = linkedSignal({ source: this.table, computation: () => 0 });
+  private readonly version = signal(0);
   protected readonly rows = computed(() => {
     this.version();
     return visibleRows(this.table());
