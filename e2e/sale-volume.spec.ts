@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { clearLog, injectFault, resetServer, shot } from './support/devserver';
+import { clearLog, injectFault, readAnalytics, resetServer, shot } from './support/devserver';
+import { expectClick } from './support/tabs-shell';
 import {
   chooseFilter,
   columnItems,
@@ -148,4 +149,46 @@ test('a failed or broken reply leaves "-" in its block and the page usable', asy
   await expect(root.locator('.details-title')).toHaveText('日开票明细');
   await expect(root.locator('app-detail-table tr.detail-row')).toHaveCount(0);
   await expect(root.getByRole('button', { name: '收起' })).toBeVisible();
+});
+
+test('pull to refresh reloads the figures and the trend, and is off while a filter panel is open', async ({ page, request }) => {
+  const root = await openSalesPage(page, request, PAGE, HOST);
+  const refresher = root.locator('ion-refresher');
+  await expect(refresher.locator('ion-refresher-content')).toHaveJSProperty('pullingText', '下拉刷新');
+  await expect(refresher.locator('ion-refresher-content')).toHaveJSProperty('refreshingText', '正在努力获取数据中...');
+
+  await filterButton(root, '区域').click();
+  await expect(refresher).toHaveJSProperty('disabled', true);
+  await root.locator('app-mutiple-selected .mask').click();
+  await expect(refresher).toHaveJSProperty('disabled', false);
+
+  await clearLog(request);
+  await refresher.dispatchEvent('ionRefresh');
+  await waitForMask(page);
+  expect(await requestCount(request, 'search/dayInvoiceTargetRate')).toBe(1);
+  await expect.poll(() => requestCount(request, 'search/monthInvoiceTrend')).toBe(1);
+});
+
+test('the page view is sent on every entry and each chip sends its own click', async ({ page, request }) => {
+  const root = await openSalesPage(page, request, PAGE, HOST);
+  const views = async () =>
+    (await readAnalytics(request)).filter(
+      (c) => c.kind === 'quick' && c.args[0] === 'autoTrack' && (c.args[1] as { event_code: string }).event_code === 'browse_marketing_salesVolume',
+    ).length;
+  await expect.poll(views).toBe(1);
+  await page.locator('app-sales app-header .segment-item', { hasText: '库存' }).click();
+  await expect(page.locator('app-stock .division-chip').first()).toBeVisible();
+  await waitForMask(page);
+  await page.locator('app-sales app-header .segment-item', { hasText: '销量' }).click();
+  await expect.poll(views).toBe(2);
+  await waitForMask(page);
+
+  for (const [chip, code] of [
+    ['Halvane事业部', 'click_marketing_salesVolume_halvane_icon'],
+    ['全部', 'click_marketing_salesVolume_whole_icon'],
+  ]) {
+    await root.locator('.division-chip', { hasText: chip }).click();
+    await waitForMask(page);
+    await expectClick(request, code);
+  }
 });
