@@ -103,6 +103,14 @@ describe('access tokens', () => {
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toMatchObject({ result: false, errorCode: '404' });
   });
+
+  it('echoes body and query on the test paths, and checks their tokens like any other', async () => {
+    const { accessToken } = await loginData(app);
+    const echoed = await callApi(app, 'test/echo/64', accessToken, { body: { n: 1 }, query: { page: '2' } });
+    expect(echoed).toMatchObject({ result: true, data: { body: { n: 1 }, query: { page: '2' } } });
+    await app.inject({ method: 'POST', url: '/__tokens/expire' });
+    expect((await callApi(app, 'test/echo/1', accessToken)).errorCode).toBe('4000005');
+  });
 });
 
 describe('token refresh', () => {

@@ -77,6 +77,19 @@ describe('fault injection', () => {
     expect(codes).toEqual(['first', 'second', null]);
   });
 
+  it('meets only the calls signed with its token, after its delay, and leaves the others to the normal answer', async () => {
+    const first = await loginData(app);
+    const second = await loginData(app, 'lina');
+    await fault({ path: PATH, accessToken: first.accessToken, errorCode: '4000005', delayMs: 200, count: 2 });
+    expect((await listTypes(second.accessToken)).result).toBe(true);
+    const started = Date.now();
+    expect((await listTypes(first.accessToken)).errorCode).toBe('4000005');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect((await listTypes(second.accessToken)).result).toBe(true);
+    expect((await listTypes(first.accessToken)).errorCode).toBe('4000005');
+    expect((await listTypes(first.accessToken)).result).toBe(true);
+  });
+
   it('clears every pending fault', async () => {
     await fault({ path: PATH, status: 500, count: 5 });
     await app.inject({ method: 'DELETE', url: '/__faults' });
@@ -90,6 +103,8 @@ describe('fault injection', () => {
     [{ path: PATH, status: 42 }],
     [{ path: PATH, errorCode: '1', count: 0 }],
     [{ path: PATH, drop: 'yes' }],
+    [{ path: PATH, errorCode: '4000005', accessToken: '' }],
+    [{ path: PATH, errorCode: '4000005', accessToken: 42 }],
   ])('refuses the malformed fault %j', async (body) => {
     expect((await fault(body)).statusCode).toBe(400);
   });

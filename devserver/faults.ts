@@ -9,6 +9,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   drop?: boolean;
+  /** Only requests signed with this access token meet the fault; others pass as if it were not there. */
+  accessToken?: string;
 }
 
 /** Reads a fault from a hook body; answers a text saying what is wrong when it is not one. */
@@ -41,6 +43,10 @@ export function parseFault(body: unknown): Fault | string {
     if (typeof b['drop'] !== 'boolean') return 'drop must be true or false';
     fault.drop = b['drop'];
   }
+  if (b['accessToken'] !== undefined) {
+    if (typeof b['accessToken'] !== 'string' || b['accessToken'] === '') return 'accessToken must be a non-empty text';
+    fault.accessToken = b['accessToken'];
+  }
   const effects = [fault.errorCode, fault.status, fault.delayMs, fault.drop || undefined];
   if (effects.every((effect) => effect === undefined)) return 'give errorCode, status, delayMs or drop';
   return fault;
@@ -54,9 +60,11 @@ export class FaultStore {
     this.faults.push({ ...fault });
   }
 
-  /** Uses up one request of the first pending fault for the path. */
-  take(path: string): Fault | undefined {
-    const index = this.faults.findIndex((fault) => fault.path === path);
+  /** Uses up one request of the first pending fault for the path that the request's token meets. */
+  take(path: string, accessToken?: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (fault) => fault.path === path && (fault.accessToken === undefined || fault.accessToken === accessToken),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.count -= 1;

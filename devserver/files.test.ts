@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { APK_PATH, APK_SIZE } from './files';
+import { APK_PATH, APK_SIZE, DEMO_PICTURE_PATH, DEMO_SOUND_PATH, DEMO_UPLOAD_PATH } from './files';
 import { buildServer, type DevServer } from './server';
 import { uploadSignature } from './signing';
 
@@ -20,12 +20,12 @@ function uploadForm(): FormData {
   return form;
 }
 
-async function upload(headers: Record<string, string>, form = uploadForm()) {
+async function upload(headers: Record<string, string>, form = uploadForm(), url = '/files/open/upload') {
   const request = new Request('http://x/', { method: 'POST', body: form });
   const payload = Buffer.from(await request.arrayBuffer());
   return app.inject({
     method: 'POST',
-    url: '/files/open/upload',
+    url,
     headers: { 'content-type': request.headers.get('content-type')!, ...headers },
     payload,
   });
@@ -98,5 +98,23 @@ describe('update package', () => {
     }
     expect(bytes).toBe(APK_SIZE);
     expect(chunks).toBeGreaterThanOrEqual(16);
+  });
+});
+
+describe('demo page files', () => {
+  it('takes signed uploads at the test address like the file server', async () => {
+    const reply = (await upload(uploadHeaders(), uploadForm(), DEMO_UPLOAD_PATH)).json();
+    expect(reply).toMatchObject({ result: true, data: { fileUrl: '/files/pellam_app/upload-1.jpg' } });
+    expect((await upload({}, uploadForm(), DEMO_UPLOAD_PATH)).json()).toMatchObject({ result: false });
+  });
+
+  it('serves a playable sound and a picture', async () => {
+    const sound = await app.inject({ method: 'GET', url: DEMO_SOUND_PATH });
+    expect(sound.headers['content-type']).toBe('audio/wav');
+    expect(sound.rawPayload.subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(sound.rawPayload.length).toBe(44 + 8000);
+    const picture = await app.inject({ method: 'GET', url: DEMO_PICTURE_PATH });
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    expect(picture.body).toContain('<svg');
   });
 });

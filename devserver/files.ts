@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import { ok, refuse } from './envelope';
 import { checkUploadHeaders } from './signing';
@@ -8,6 +8,45 @@ import type { DevState } from './state';
 export const APK_PATH = '/files/download/quillon-2.4.0.apk';
 export const APK_SIZE = 3 * 1024 * 1024;
 const APK_CHUNKS = 32;
+
+/** The demo page's test upload address, its sound and its picture. */
+export const DEMO_UPLOAD_PATH = '/file/open/upload';
+export const DEMO_SOUND_PATH = '/files/demo/tone.wav';
+export const DEMO_PICTURE_PATH = '/files/demo/background.svg';
+
+/** Half a second of a 880 Hz tone, as a mono 16-bit WAV at 8 kHz. */
+function toneWav(): Buffer {
+  const rate = 8000;
+  const samples = rate / 2;
+  const bytes = Buffer.alloc(44 + samples * 2);
+  bytes.write('RIFF', 0, 'latin1');
+  bytes.writeUInt32LE(36 + samples * 2, 4);
+  bytes.write('WAVEfmt ', 8, 'latin1');
+  bytes.writeUInt32LE(16, 16);
+  bytes.writeUInt16LE(1, 20); // PCM
+  bytes.writeUInt16LE(1, 22); // mono
+  bytes.writeUInt32LE(rate, 24);
+  bytes.writeUInt32LE(rate * 2, 28);
+  bytes.writeUInt16LE(2, 32);
+  bytes.writeUInt16LE(16, 34);
+  bytes.write('data', 36, 'latin1');
+  bytes.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) {
+    const fade = Math.min(1, i / 200, (samples - i) / 200);
+    bytes.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 880 * i) / rate) * 12000 * fade), 44 + i * 2);
+  }
+  return bytes;
+}
+
+let demoSound: Buffer | undefined;
+
+const DEMO_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1000" viewBox="0 0 750 1000">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5e8bff"/><stop offset="1" stop-color="#c9d8ff"/></linearGradient></defs>
+<rect width="750" height="1000" fill="url(#sky)"/>
+<circle cx="600" cy="180" r="90" fill="#fff" opacity="0.5"/>
+<path d="M0 760 L220 520 L420 740 L560 600 L750 780 L750 1000 L0 1000 Z" fill="#3461f0"/>
+<path d="M0 860 L300 700 L750 880 L750 1000 L0 1000 Z" fill="#2a4fc4"/>
+</svg>`;
 
 interface StoredFile {
   type: string;
@@ -123,7 +162,7 @@ export async function fileServer(
     );
   });
 
-  app.post('/files/open/upload', { bodyLimit: 20 * 1024 * 1024 }, async (request, reply) => {
+  const upload = async (request: FastifyRequest, reply: FastifyReply) => {
     const problem = checkUploadHeaders(request.headers);
     if (problem) {
       reply.header('x-devserver-reason', problem);
@@ -138,7 +177,18 @@ export async function fileServer(
       bytes: file.bytes,
     });
     return ok({ fileUrl, fileName: fileUrl.slice(fileUrl.lastIndexOf('/') + 1), size: file.bytes.length });
+  };
+  app.post('/files/open/upload', { bodyLimit: 20 * 1024 * 1024 }, upload);
+  // The demo page's fixed test file server, answering like the real one.
+  app.post(DEMO_UPLOAD_PATH, { bodyLimit: 20 * 1024 * 1024 }, upload);
+
+  app.get(DEMO_SOUND_PATH, async (_request, reply) => {
+    demoSound ??= toneWav();
+    return reply.header('content-type', 'audio/wav').header('cache-control', 'no-store').send(demoSound);
   });
+  app.get(DEMO_PICTURE_PATH, async (_request, reply) =>
+    reply.header('content-type', 'image/svg+xml').send(DEMO_PICTURE),
+  );
 
   app.get(APK_PATH, async (_request, reply) => {
     apk ??= apkBytes();

@@ -3,13 +3,15 @@ import { fileURLToPath } from 'node:url';
 import { analyticsServer } from './analytics';
 import { apiServer, type ApiRoutes } from './api';
 import { crashServer } from './crash';
+import { echoRoutes } from './echo';
 import { applyFault } from './faults';
 import { fileServer } from './files';
 import { testHooks } from './hooks';
 import { loginServer } from './login';
 import { messageRoutes } from './messages';
-import { saleVolumeRoutes } from './sale-volume';
+import { overviewRoutes } from './overview';
 import { isLogged, urlPath } from './request-log';
+import { saleVolumeRoutes } from './sale-volume';
 import { DEFAULT_REFRESH_TTL, DEFAULT_TOKEN_TTL } from './settings';
 import { ssoServer } from './sso';
 import { createState, type DevState } from './state';
@@ -34,7 +36,13 @@ export interface ServerOptions {
 }
 
 /** Every API handler by path; a new endpoint family adds its table here. */
-const API_ROUTES: ApiRoutes = { ...messageRoutes, ...userRoutes, ...saleVolumeRoutes };
+const API_ROUTES: ApiRoutes = {
+  ...messageRoutes,
+  ...userRoutes,
+  ...echoRoutes,
+  ...overviewRoutes,
+  ...saleVolumeRoutes,
+};
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -69,7 +77,8 @@ export function buildServer(options: ServerOptions = {}): DevServer {
     const path = urlPath(request.url);
     if (path.startsWith('/__')) return;
     if (isLogged(path)) state.log.add(request, now());
-    const fault = state.faults.take(path);
+    const signedWith = request.headers['accesstoken'];
+    const fault = state.faults.take(path, typeof signedWith === 'string' ? signedWith : undefined);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
 

@@ -125,11 +125,11 @@ test.describe('calls answered "4000005" while one refresh runs', () => {
     ]);
   });
 
-  test('an expired answer that arrives after the refresh has ended starts another refresh', async ({
+  test('an expired answer that arrives after the refresh has ended is sent again with the new token, without a second refresh', async ({
     page,
     request,
   }) => {
-    await openSignedIn(page, request);
+    const session = await openSignedIn(page, request);
     // Sent with the old token, answered only after the other call's refresh is over.
     await injectFault(request, { path: WORKBENCH, delayMs: 1500 });
     await expireTokens(request);
@@ -137,9 +137,13 @@ test.describe('calls answered "4000005" while one refresh runs', () => {
 
     for (const outcome of outcomes) expect(outcome.value).toMatchObject({ result: true });
     const log = await apiLog(request);
-    expect(requestsTo(log, REFRESH)).toHaveLength(2);
-    expect(requestsTo(log, WORKBENCH)).toHaveLength(2);
-    expect(requestsTo(log, UPDATE)).toHaveLength(2);
+    expect(requestsTo(log, REFRESH)).toHaveLength(1);
+    const newToken = await page.evaluate(() => localStorage.getItem('accessToken'));
+    for (const path of [WORKBENCH, UPDATE])
+      expect(
+        requestsTo(log, path).map((entry) => entry.headers['accesstoken']),
+        path,
+      ).toEqual([session.accessToken, newToken]);
     await expect(page).toHaveURL(/\/tabs\/tab1\/page1$/);
     expect(await toastsShown(page)).toEqual([]);
   });

@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, clearLog, injectFault, resetServer, shot } from './support/devserver';
-import { chooseFilter, filterButton as filterButtonOf, lastBody, openSalesPage, requestCount, waitForMask, waitForTrend } from './support/sales-pages';
+import { chooseFilter, filterButton as filterButtonOf, lastBody, openSalesPage, requestCount, tapSegment, waitForMask, waitForTrend } from './support/sales-pages';
 import { closePopup, enterTabs } from './support/tabs-shell';
 
 /** Opens the sale volume page and, while its option lists are still out, the stock page. */
 async function openSalesPageWithoutChips(page: import('@playwright/test').Page, request: import('@playwright/test').APIRequestContext): Promise<void> {
-  await enterTabs(page, request, DEMO.full, '/tabs/tab1/page2');
+  await enterTabs(page, request, DEMO.full, '/tabs');
   await closePopup(page);
+  await tapSegment(page, '销量');
   await expect(page.locator('#loadingMask')).toHaveCount(1);
   // As after the request layer dropped the masks early: the tap reaches the segment under the mask.
   await page.locator('app-sales app-header .segment-item', { hasText: '库存' }).dispatchEvent('click');

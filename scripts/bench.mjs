@@ -1,15 +1,18 @@
-// Start-up cost of the app: initial and lazy JavaScript sizes of the production build, and the
-// login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown.
-// Then the sale volume page: from a filter confirm to its blocks redrawn, and the longest task
-// while the trend chart redraws, at the same slowdown.
-/* global window, document, localStorage, performance, PerformanceObserver, MutationObserver -- used inside page.evaluate */
+// Start-up cost of the app: initial and lazy JavaScript sizes of the production build, the
+// login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown, and
+// the time from the login tap to the sales overview with every card drawn; then a sale volume
+// confirm until its blocks and trend are redrawn.
+/* global window, document, localStorage, performance, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchFeedbackPhoto } from './bench-feedback-photo.mjs';
+import { benchSaleVolumeConfirm } from './bench-sale-volume.mjs';
 
 const RUNS = 3;
-const PORT = 8177;
+// BENCH_PORT keeps runs on a shared machine apart.
+const PORT = Number(process.env.BENCH_PORT ?? 8177);
 
 const sizes = buildAndMeasure('production', 'dist/quillon');
 console.log('\nProduction build');
@@ -19,7 +22,13 @@ console.log(`  ECharts in the initial files: ${sizes.echartsInitial ? 'YES' : 'n
 
 // The page is timed on the devserver build: the same code, with the devserver's addresses.
 buildAndMeasure('local', 'dist/local');
-const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(PORT)], { stdio: 'ignore' });
+// Another server on the port would answer in place of this one, with another build.
+if (await answers(`http://127.0.0.1:${PORT}/__health`)) {
+  console.error(`Port ${PORT} is taken by another server; choose another with BENCH_PORT.`);
+  process.exit(1);
+}
+// A group of its own: npx starts the server as a child, which must end with it.
+const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(PORT)], { stdio: 'ignore', detached: true });
 try {
   await waitForServer(`http://127.0.0.1:${PORT}/login`);
   const runs = [];
@@ -28,9 +37,21 @@ try {
   console.log(`\nLogin page, 4x CPU throttling, median of ${RUNS}`);
   console.log(`  first contentful paint: ${median('fcp').toFixed(0)} ms`);
   console.log(`  total blocking time:    ${median('tbt').toFixed(0)} ms`);
-  await benchSaleVolumeConfirm();
+  await reportLoginToOverview();
+
+  const photo = await benchFeedbackPhoto(`http://127.0.0.1:${PORT}`);
+  console.log(`\nFeedback photo of ${kb(photo.photoBytes)} (budget: mask before the read, no task over 100 ms)`);
+  console.log(`  mask before the photo is read: ${photo.maskBeforeRead ? 'yes' : 'NO'}`);
+  console.log(`  longest task:                  ${photo.longestTaskMs.toFixed(0)} ms`);
+  console.log(`  pick to thumbnail:             ${photo.pickToThumbMs.toFixed(0)} ms`);
+
+  await benchSaleVolumeConfirm(`http://127.0.0.1:${PORT}`);
 } finally {
-  server.kill();
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // The server has ended already.
+  }
 }
 
 function buildAndMeasure(configuration, dir) {
@@ -93,91 +114,69 @@ async function timeLoginPage() {
   }
 }
 
-/**
- * The sale volume page at 4x CPU slowdown: the time from tapping "确定" on a region filter to the
- * day block showing the new figure, and the longest task until the trend chart has redrawn.
- */
-async function benchSaleVolumeConfirm() {
+// The sales overview: from the tap on "登录" until every card of the overview is drawn.
+
+/** Times the way from the login tap to the drawn overview and prints the median. */
+async function reportLoginToOverview() {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await timeSaleVolumeConfirm(i % 2 === 0 ? '华东大区' : '华南大区'));
-  const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-  console.log(`\nSale volume confirm, 4x CPU throttling, median of ${RUNS} (aims: 300 ms, 50 ms)`);
-  console.log(`  confirm to blocks redrawn:        ${median('redrawn').toFixed(0)} ms`);
-  console.log(`  confirm to trend redrawn:         ${median('trend').toFixed(0)} ms`);
-  console.log(`  longest task until trend redrawn: ${median('longest').toFixed(0)} ms`);
+  for (let i = 0; i < RUNS; i++) runs.push(await timeLoginToOverview());
+  runs.sort((a, b) => a - b);
+  console.log(`\nLogin tap to the overview with every card drawn, 4x CPU throttling, median of ${RUNS}`);
+  console.log(`  ${runs[Math.floor(RUNS / 2)].toFixed(0)} ms (aim: at most 1500 ms; runs ${runs.map((r) => r.toFixed(0)).join(', ')})`);
 }
 
-async function timeSaleVolumeConfirm(region) {
-  const base = `http://127.0.0.1:${PORT}`;
-  // The devserver's demo account, as the e2e tests sign in.
-  const reply = await fetch(`${base}/auth/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', platformNo: 'android', version: '2.3.0' },
-    body: JSON.stringify({ grant_type: 'password', client_id: 'quillon-app', client_secret: 'dev-secret-password', username: 'zhangwei', password: 'Quillon2026' }),
-  }).then((r) => r.json());
-  const d = reply.data;
-  const storage = {
-    accessToken: d.accessToken,
-    refreshToken: d.refreshToken,
-    expiresIn: String(d.expiresIn),
-    refreshExpiresIn: String(d.refreshExpiresIn),
-    loginTimestamp: String(Math.floor(Date.now() / 1000) * 1000),
-    clientId: d.client_id,
-    userInfo: JSON.stringify({ username: d.username, name: d.name, phone: d.phone, unionId: d.unionId }),
-    ztMenuList: JSON.stringify(d.ztMenuList),
-    ztPositionInfoList: JSON.stringify(d.ztPositionInfoList),
-    ztUserDataPermission: JSON.stringify(d.ztUserDataPermission),
-    agreeOpenDeviceAccess: '1',
-    checkAgreement: '1',
-  };
+async function timeLoginToOverview() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await page.goto(`${base}/__blank`);
-    await page.evaluate((items) => Object.entries(items).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
-    await page.goto(`${base}/tabs/tab1/page2`);
-    const close = page.locator('#messageBG').getByRole('img', { name: '关闭' });
-    await close.click({ timeout: 15_000 }).catch(() => undefined);
-    const root = page.locator('app-sale-volume');
-    await page.locator('#loadingMask').waitFor({ state: 'detached', timeout: 20_000 });
-    // The first drawing only needs to have settled before the timed confirm.
-    await root.locator('app-trend-chart .chart[data-drawn="true"]').waitFor({ timeout: 5_000 }).catch(() => page.waitForTimeout(2_000));
+    // A returning user: the privacy notice was accepted and the agreement ticked on an earlier start.
+    await page.goto(`http://127.0.0.1:${PORT}/__blank`);
+    await page.evaluate(() => {
+      localStorage.setItem('agreeOpenDeviceAccess', '1');
+      localStorage.setItem('checkAgreement', '1');
+    });
+    await page.goto(`http://127.0.0.1:${PORT}/login`, { waitUntil: 'load' });
+    await page.getByText('账号登录', { exact: true }).tap();
+    await page.getByPlaceholder('请输入账号').fill('zhangwei');
+    await page.getByPlaceholder('请输入密码').fill('Quillon2026');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await root.locator('app-mutiple-selected .filter-btn', { hasText: '区域' }).click();
-    await root.locator('app-mutiple-selected .column').first().locator('.item', { hasText: region }).click();
     await page.evaluate(() => {
-      const w = window;
-      w.__marks = {};
-      w.__tasks = [];
-      new PerformanceObserver((list) => w.__tasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask' });
-      const host = document.querySelector('app-sale-volume');
-      const value = host.querySelector('.block[data-block="日"] .figure.main .value');
-      const before = value.textContent;
-      host.querySelector('app-mutiple-selected .confirm').addEventListener('click', () => (w.__marks.confirm = performance.now()), { capture: true });
-      new MutationObserver(() => {
-        if (value.textContent !== before) w.__marks.redrawn ??= performance.now();
-      }).observe(value, { characterData: true, childList: true, subtree: true });
-      const chart = host.querySelector('app-trend-chart .chart');
-      new MutationObserver(() => {
-        if (w.__marks.confirm && chart.getAttribute('data-drawn') === 'false') w.__marks.cleared = true;
-        if (w.__marks.cleared && chart.getAttribute('data-drawn') === 'true') w.__marks.trend ??= performance.now();
-      }).observe(chart, { attributes: true });
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '登录');
+      button.addEventListener('pointerdown', () => (window.__loginTap = performance.now()), { once: true });
     });
-    await root.locator('app-mutiple-selected .confirm').click();
-    await page.waitForFunction(() => window.__marks.redrawn && window.__marks.trend, null, { timeout: 30_000 });
-    await page.waitForTimeout(200);
-    return await page.evaluate(() => {
-      const { confirm, redrawn, trend } = window.__marks;
-      const during = window.__tasks.filter((t) => t.start + t.duration >= confirm && t.start <= trend);
-      return { redrawn: redrawn - confirm, trend: trend - confirm, longest: Math.max(0, ...during.map((t) => t.duration)) };
-    });
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    const drawnAt = await page.waitForFunction(
+      () => {
+        const overview = document.querySelector('app-overview');
+        if (!overview) return false;
+        // A ring is drawn once its canvas holds the track at the top of the ring.
+        const rings = [...overview.querySelectorAll('app-statistics-ring .ring-chart canvas')];
+        const ringsDrawn =
+          rings.length === 3 &&
+          rings.every((canvas) => canvas.getContext('2d').getImageData(canvas.width / 2, 4, 1, 1).data[3] > 0);
+        const compares = overview.querySelectorAll('app-qoq .rate').length === 3;
+        const brands = overview.querySelectorAll('app-different-brand .brand-row').length > 0;
+        return ringsDrawn && compares && brands && performance.now();
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    return (await drawnAt.jsonValue()) - (await page.evaluate(() => window.__loginTap));
   } finally {
     await browser.close();
+  }
+}
+
+async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
   }
 }
 

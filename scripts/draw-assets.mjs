@@ -399,6 +399,72 @@ draw('bg/header-ios.png', 750, 360, (c) => {
   c.fillCircle(40, 330, 90, rgb('#ffffff', 0.05));
 });
 
+// Links of the sales overview: report forms, ranking, statistics.
+const LINK_BLUE = rgb('#4372ff');
+draw('icon/forms.png', 40, 40, (c) => {
+  // A sheet with a folded corner and three lines of a table.
+  c.polyline(pts('10,6 24,6 31,13 31,34 10,34 10,6'), 2.4, LINK_BLUE);
+  c.polyline(pts('24,6 24,13 31,13'), 2.2, LINK_BLUE);
+  for (const y of [18, 23.5, 29]) c.line(15, y, 26, y, 2.2, LINK_BLUE);
+});
+
+draw('icon/rank.png', 40, 40, (c) => {
+  // A podium: the winner's block in the middle, a star above it.
+  c.fillRoundRect(5, 22, 9, 13, 1.5, LINK_BLUE);
+  c.fillRoundRect(15.5, 14, 9, 21, 1.5, LINK_BLUE);
+  c.fillRoundRect(26, 18, 9, 17, 1.5, LINK_BLUE);
+  const star = Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? 5 : 2.2;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [20 + r * Math.cos(a), 7.5 + r * Math.sin(a)];
+  });
+  c.fillPolygon(star, LINK_BLUE);
+});
+
+draw('icon/keep.png', 40, 40, (c) => {
+  // A pie chart with one slice drawn out.
+  c.strokeCircle(18, 22, 12, 2.6, LINK_BLUE);
+  c.line(18, 22, 18, 10, 2.4, LINK_BLUE);
+  c.line(18, 22, 29, 26, 2.4, LINK_BLUE);
+  c.fillPolygon(pts('22,6 22,18 34,18'), LINK_BLUE);
+  c.fillSdf((px, py) => Math.max(Math.hypot(px - 22, py - 18) - 12, 22 - px, py - 18), LINK_BLUE, [22, 6, 34, 18]);
+});
+// Personal info, feedback and the demo page.
+function drawPersonalPictures() {
+  draw('icon/avatar.png', 96, 96, (c) => {
+    // A head and shoulders on a soft round ground.
+    c.fillCircle(48, 48, 48, rgb('#dfe7ff'));
+    c.fillCircle(48, 38, 17, BLUE_LIGHT);
+    c.fillSdf(
+      (px, py) => Math.max((Math.hypot((px - 48) / 30, (py - 90) / 28) - 1) * 28, Math.hypot(px - 48, py - 48) - 48),
+      BLUE_LIGHT,
+    );
+  });
+
+  draw('icon/arrow-right2-icon.png', 32, 32, (c) => c.polyline(pts('12,8 20,16 12,24'), 2.6, GREY_LIGHT));
+
+  draw('icon/camera-icon.png', 56, 56, (c) => {
+    // A camera body with its bump and lens.
+    c.fillRoundRect(12, 8, 14, 8, 2, GREY);
+    c.fillRoundRect(4, 13, 48, 34, 7, GREY);
+    c.fillCircle(28, 30, 11, WHITE);
+    c.fillCircle(28, 30, 7, GREY);
+    c.fillCircle(44, 20, 2.5, WHITE);
+  });
+
+  draw('icon/delete-icon.png', 40, 40, (c) => {
+    c.fillCircle(20, 20, 18, rgb('#000000', 0.55));
+    cross(c, 20, 20, 6.5, 3, WHITE);
+  });
+
+  draw('icon/more.png', 200, 200, (c) => {
+    c.fillRoundRect(0, 0, 200, 200, 28, linearGradient(0, 0, 200, 200, BLUE_LIGHT, BLUE));
+    for (const x of [56, 100, 144]) c.fillCircle(x, 100, 14, WHITE);
+  });
+}
+
+drawPersonalPictures();
+
 // Sale volume, stock and allocation cards
 
 /** The year block's backdrop: rising bars over a soft glow, light enough to read figures on. */

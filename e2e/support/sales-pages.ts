@@ -5,12 +5,28 @@ import { dayNumber, sumFigures, type Measure } from '../../devserver/data/world'
 import { DEMO, readLog } from './devserver';
 import { closePopup, enterTabs } from './tabs-shell';
 
-/** Signs the full user in at a sales page and waits until its figures and masks are done. */
+const SEGMENT_OF_PATH: Record<string, string> = {
+  '/tabs/tab1/page2': '销量',
+  '/tabs/tab1/page3': '库存',
+  '/tabs/tab1/page4': '分车',
+};
+
+/** Taps the sales shell's segment of a page. */
+export async function tapSegment(page: Page, label: string): Promise<void> {
+  await page.locator('app-sales app-header .segment-item', { hasText: label }).click();
+}
+
+/**
+ * Signs the full user in, closes the unread pop-up on the overview, taps the segment of the sales
+ * page at `path`, and waits until its chips, figures and masks are done.
+ */
 export async function openSalesPage(page: Page, request: APIRequestContext, path: string, host: string): Promise<Locator> {
-  await enterTabs(page, request, DEMO.full, path);
+  await enterTabs(page, request, DEMO.full, '/tabs');
   await closePopup(page);
+  await tapSegment(page, SEGMENT_OF_PATH[path]);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
   const root = page.locator(host);
-  await expect(root.locator('.division-chip').first()).toBeVisible();
+  await expect(root.locator('.division-chip').first()).toBeVisible({ timeout: 10_000 });
   await waitForMask(page);
   return root;
 }

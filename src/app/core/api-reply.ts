@@ -1,3 +1,4 @@
+import type { HttpErrorResponse } from '@angular/common/http';
 import type { ApiResponse } from './session';
 
 /** An HTTP error status as the caller receives it; it has no `result` at its top level. */
@@ -36,4 +37,30 @@ export function parseJson(text: string | null): unknown {
     // A reply that is not JSON (a proxy's error page, say) is handed on as its text.
     return text;
   }
+}
+
+/** The reply's `errorMessage` when it is a non-empty text, else the fallback. */
+export function messageOf(envelope: ApiResponse, fallback: string): string {
+  return typeof envelope.errorMessage === 'string' && envelope.errorMessage !== ''
+    ? envelope.errorMessage
+    : fallback;
+}
+
+/** The value when it is an object, else an empty record. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/** The value as text; missing values become the empty text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** An HTTP error status as the caller receives it: status, headers and parsed body. */
+export function errorReply(error: HttpErrorResponse): HttpErrorReply {
+  const headers: Record<string, string> = {};
+  for (const name of error.headers.keys()) headers[name] = error.headers.get(name) ?? '';
+  const body =
+    typeof error.error === 'string' || error.error === null ? parseJson(error.error) : error.error;
+  return { status: error.status, headers, body };
 }

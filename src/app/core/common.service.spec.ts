@@ -134,6 +134,13 @@ describe('CommonService', () => {
     ]);
   });
 
+  it('bounds every toast text, a server text of 600 KB included', async () => {
+    await common.commonToast('x'.repeat(600_000));
+    const [shown] = toasts.shown as Array<{ message: string }>;
+    expect(shown.message).toHaveLength(300);
+    expect(shown.message.endsWith('x…')).toBe(true);
+  });
+
   describe('alerts', () => {
     it('puts cancel first, cannot be dismissed outside, and calls the tapped button back', async () => {
       const onConfirm = vi.fn();

@@ -5,6 +5,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { InAppBrowserPort } from './native/in-app-browser.port';
 import { PlatformPort } from './native/platform.port';
 import { removeEmptyField } from './remove-empty-field';
+import { toastText } from './toast-text';
 import type { UserInfo } from './session';
 
 /** Id of the one loading mask of the app. */
@@ -45,14 +46,21 @@ export class CommonService {
   /** Whether the splash screen has been hidden already. */
   isSplashHide = false;
 
-  /** Shows a toast in the iOS look; resolves once it is shown. */
+  /** Shows a toast in the iOS look, its text bounded to a few hundred characters; resolves once it is shown. */
   async commonToast(
     message: string,
     duration = 1500,
     position: 'top' | 'middle' | 'bottom' = 'top',
     cssClass?: string,
   ): Promise<void> {
-    const toast = await (await this.toastController()).create({ message, duration, position, cssClass, mode: 'ios' });
+    // Server texts reach here unchecked; laid out whole, a huge one ran far past the toast's box.
+    const toast = await (await this.toastController()).create({
+      message: toastText(String(message ?? '')),
+      duration,
+      position,
+      cssClass,
+      mode: 'ios',
+    });
     await toast.present();
   }
 

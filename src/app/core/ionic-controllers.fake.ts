@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/core/components';
+import type { ActionSheetButton, ActionSheetOptions, AlertButton, AlertOptions, ToastOptions } from '@ionic/core/components';
 
 /** Records every toast shown; give it to TestBed in place of `ToastController`. */
 export class FakeToastController {
@@ -39,6 +39,7 @@ export class FakeAlertController {
 export class FakeNavController {
   readonly roots: string[] = [];
   readonly forwards: string[] = [];
+  readonly backs: string[] = [];
 
   async navigateRoot(url: string | unknown[]): Promise<boolean> {
     this.roots.push(String(url));
@@ -48,5 +49,32 @@ export class FakeNavController {
   async navigateForward(url: string | unknown[]): Promise<boolean> {
     this.forwards.push(String(url));
     return true;
+  }
+
+  async navigateBack(url: string | unknown[]): Promise<boolean> {
+    this.backs.push(String(url));
+    return true;
+  }
+}
+
+/** Records every action sheet shown and lets the test tap its buttons, in place of `ActionSheetController`. */
+export class FakeActionSheetController {
+  readonly shown: ActionSheetOptions[] = [];
+
+  async create(options: ActionSheetOptions): Promise<{ present: () => Promise<void> }> {
+    return { present: async () => void this.shown.push(options) };
+  }
+
+  get last(): ActionSheetOptions | undefined {
+    return this.shown.at(-1);
+  }
+
+  /** Taps the button with this text on the last sheet. */
+  tap(text: string): void {
+    const button = (this.last?.buttons ?? []).find(
+      (b): b is ActionSheetButton => typeof b !== 'string' && b.text === text,
+    );
+    if (!button) throw new Error(`no button "${text}" on the last action sheet`);
+    void button.handler?.();
   }
 }

@@ -10,15 +10,23 @@ export interface MessageTypeRow {
   content: string;
 }
 
-/** The sum of `unread` over the rows; numeric texts count, anything else counts as nothing. */
+/**
+ * The sum of `unread` over the rows, a whole number. Numeric texts count; a value that is no finite
+ * number counts as 0 and a fraction as its whole part; a sum too large to count exactly counts as 0.
+ */
 export function sumUnread(rows: ReadonlyArray<Partial<MessageTypeRow> | null | undefined>): number {
-  return rows.reduce<number>((sum, row) => sum + unreadOf(row), 0);
+  const sum = rows.reduce<number>((total, row) => total + unreadOf(row), 0);
+  return Number.isSafeInteger(sum) ? sum : 0;
 }
 
 function unreadOf(row: Partial<MessageTypeRow> | null | undefined): number {
   const unread = row?.unread;
-  if (typeof unread === 'number') return Number.isFinite(unread) ? unread : 0;
-  if (typeof unread !== 'string' || unread.trim() === '') return 0;
-  const value = Number(unread);
-  return Number.isFinite(value) ? value : 0;
+  const value =
+    typeof unread === 'number'
+      ? unread
+      : typeof unread === 'string' && unread.trim() !== ''
+        ? Number(unread)
+        : 0;
+  // `|| 0` turns the -0 of a small negative fraction into 0.
+  return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
 }

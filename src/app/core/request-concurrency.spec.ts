@@ -226,7 +226,7 @@ describe('RequestService with overlapping calls', () => {
         expect(common.commonToast.mock.calls).toEqual([[toast]]);
         expect(common.clearSession).toHaveBeenCalledTimes(1);
         expect([request.isRefresh, request.retryRequest]).toEqual([false, []]);
-        expect(localStorage.getItem('accessToken')).toBe('token-old');
+        expect(localStorage.getItem('accessToken')).toBeNull();
       },
     );
 

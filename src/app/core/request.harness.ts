@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import type { ApiReply } from './api-reply';
-import { CommonService } from './common.service';
+import { CLEARED_SESSION_KEYS, CommonService } from './common.service';
 import { DevicePort } from './native/device.port';
 import { FakeDevice } from './native/device.fake';
 import { PlatformPort } from './native/platform.port';
@@ -77,7 +77,8 @@ export class RequestHarness {
   readonly common = {
     commonToast: vi.fn(async (_text: string) => undefined),
     commonLoadingHide: vi.fn(),
-    clearSession: vi.fn(),
+    // As the real one does: a late answer must find the session gone.
+    clearSession: vi.fn(() => CLEARED_SESSION_KEYS.forEach((key) => localStorage.removeItem(key))),
   };
   readonly update = { showUpdate: vi.fn() };
   readonly platform: FakePlatform;

@@ -2,14 +2,21 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { ApiReply, HttpErrorReply, parseEnvelope, parseJson } from './api-reply';
+import { ApiReply, errorReply, messageOf, parseEnvelope, recordOf, textOf } from './api-reply';
 import { CommonService } from './common.service';
 import { MESSAGE_LAYER_ID } from './message-layer';
 import { DevicePort } from './native/device.port';
 import { PlatformPort } from './native/platform.port';
 import { createNonce, signedHeaders, uploadHeaders } from './request-signing';
 import type { ApiResponse } from './session';
-import { refreshWindowOpen, refreshedTokens, storeTokens } from './token-refresh';
+import {
+  expiredAction,
+  refreshWindowOpen,
+  refreshedTokens,
+  storeTokens,
+  tokenStanding,
+  type TokenStanding,
+} from './token-refresh';
 import { UpdateService } from './update.service';
 
 export type { ApiReply, HttpErrorReply } from './api-reply';
@@ -35,6 +42,8 @@ interface ApiCall {
   body: object | null;
   params?: QueryParams;
   headers?: Record<string, string>;
+  /** Whether the call has already been sent again with a token newer than its first one. */
+  resent: boolean;
 }
 
 /** A call waiting for the refresh: sent again with the new token, or let go with nothing. */
@@ -63,6 +72,8 @@ export class RequestService {
   timestampNum = 0;
   /** The last nonce generated for the signed headers. */
   nonce = '';
+  /** Each access token this session's refreshes replaced, to the token that replaced it. */
+  private readonly successors = new Map<string, string>();
 
   /**
    * Posts to `baseUrl` + path. Resolves with the envelope, an empty record, an HTTP error response
@@ -75,7 +86,7 @@ export class RequestService {
     params?: QueryParams,
     headers?: Record<string, string>,
   ): Promise<ApiReply> {
-    return this.send({ path, body, params, headers });
+    return this.send({ path, body, params, headers, resent: false });
   }
 
   /** The signed headers, computed anew: timestamp first, then nonce, then the digest. */
@@ -133,6 +144,7 @@ export class RequestService {
 
   /** Ends the session: the pop-up message layer goes, then the session keys, then to `/login`. */
   clearLogin(): void {
+    this.successors.clear();
     this.messageModelHide();
     this.common.clearSession();
   }
@@ -167,8 +179,11 @@ export class RequestService {
     if (this.reqList.includes(path)) return this.cancelDuplicate(path);
     this.reqList.push(path);
     let text: string | null;
+    let signedWith = '';
     try {
-      const headers = new HttpHeaders({ ...call.headers, ...(await this.handleHeaders()) });
+      const signed = await this.handleHeaders();
+      signedWith = signed['accessToken'];
+      const headers = new HttpHeaders({ ...call.headers, ...signed });
       const response = await firstValueFrom(
         this.http
           .post(environment.baseUrl + path, call.body, {
@@ -182,10 +197,10 @@ export class RequestService {
       text = response.body;
     } catch (error) {
       // Every failure of the client itself (status, time-out, network) is answered here for all callers.
-      return this.handleFailure(path, error);
+      return this.handleFailure(path, error, this.sessionEnded(signedWith));
     }
     this.allowRequest(path);
-    return this.handleReply(call, parseEnvelope(text));
+    return this.handleReply(call, parseEnvelope(text), signedWith);
   }
 
   /** The second call of a path in flight is not sent; the path stays with the first call. */
@@ -196,14 +211,21 @@ export class RequestService {
     return Promise.reject(message);
   }
 
-  private handleReply(call: ApiCall, envelope: ApiResponse): Promise<ApiReply> | ApiReply {
+  private handleReply(
+    call: ApiCall,
+    envelope: ApiResponse,
+    signedWith: string,
+  ): Promise<ApiReply> | ApiReply {
     if (envelope.result) return envelope;
     const code =
       envelope.errorCode === undefined || envelope.errorCode === null
         ? ''
         : String(envelope.errorCode);
-    if (code === '4000005') return this.refreshAndRetry(call);
+    if (code === '4000005') return this.answerExpired(call, signedWith);
+    // A late answer of a session that has ended already shows nothing and ends nothing more.
+    const ended = this.sessionEnded(signedWith);
     if (code.startsWith('40000')) {
+      if (ended) return undefined;
       this.toast(messageOf(envelope, LOGIN_AGAIN));
       this.clearLogin();
       return undefined;
@@ -221,19 +243,45 @@ export class RequestService {
     if (code === '19910000') return {};
     const text = messageOf(envelope, NETWORK_ERROR);
     this.dropMasksLater();
-    this.toast(text);
+    if (!ended) this.toast(text);
     return Promise.reject(text);
   }
 
-  private handleFailure(path: string, error: unknown): ApiReply {
+  private handleFailure(path: string, error: unknown, sessionEnded: boolean): ApiReply {
     this.allowRequest(path);
     this.dropMasksLater();
     if (error instanceof HttpErrorResponse && error.status !== 0) {
-      this.toast(error.status === 500 ? SERVER_ERROR : NETWORK_ERROR);
+      if (!sessionEnded) this.toast(error.status === 500 ? SERVER_ERROR : NETWORK_ERROR);
       return errorReply(error);
     }
-    this.toast(NETWORK_ERROR);
+    if (!sessionEnded) this.toast(NETWORK_ERROR);
     return undefined;
+  }
+
+  /** Whether the call was signed in a session that is no longer stored. */
+  private sessionEnded(signedWith: string): boolean {
+    return this.standingOf(signedWith) === 'ended';
+  }
+
+  private standingOf(signedWith: string): TokenStanding {
+    return tokenStanding(signedWith, localStorage.getItem('accessToken'), this.successors);
+  }
+
+  /**
+   * An "expired" answer: sent again at once when the token has been replaced since, parked behind
+   * the refresh in progress, or refreshed; a call that comes back expired after its refresh ends
+   * the session, so one server that keeps saying so costs at most one refresh per call.
+   */
+  private answerExpired(call: ApiCall, signedWith: string): Promise<ApiReply> | undefined {
+    const action = expiredAction(this.standingOf(signedWith), call.resent, this.isRefresh);
+    if (action === 'ignore') return undefined;
+    if (action === 'resend') return this.send({ ...call, resent: true });
+    if (action === 'end') {
+      this.toast(LOGIN_AGAIN);
+      this.clearLogin();
+      return undefined;
+    }
+    return this.refreshAndRetry(call);
   }
 
   /** Parks the call until the one refresh in progress ends, starting it when none runs. */
@@ -250,7 +298,7 @@ export class RequestService {
     }
     return new Promise<ApiReply>((resolve, reject) => {
       this.retryRequest.push({
-        retry: () => this.send(call).then(resolve, reject),
+        retry: () => this.send({ ...call, resent: true }).then(resolve, reject),
         drop: () => resolve(undefined),
       });
       if (!this.isRefresh) {
@@ -261,33 +309,37 @@ export class RequestService {
   }
 
   private async refreshToken(): Promise<void> {
-    let reply: ApiResponse;
+    const replacing = localStorage.getItem('accessToken') ?? '';
+    let reply: ApiResponse | undefined;
     try {
       reply = await this.getRefreshToken();
     } catch {
       // No usable answer (status, time-out, network): the session cannot be renewed.
-      this.endFailedRefresh(LOGIN_AGAIN);
+      reply = undefined;
+    }
+    // The session ended while the refresh ran: its tokens must not come back, nor its calls go again.
+    if (this.sessionEnded(replacing)) {
+      this.releaseParked((entry) => entry.drop());
       return;
     }
-    const tokens = refreshedTokens(reply);
+    const tokens = reply && refreshedTokens(reply);
     if (!tokens) {
-      this.endFailedRefresh(messageOf(reply, LOGIN_AGAIN));
+      this.toast(reply ? messageOf(reply, LOGIN_AGAIN) : LOGIN_AGAIN);
+      this.clearLogin();
+      this.releaseParked((entry) => entry.drop());
       return;
     }
     storeTokens(tokens);
-    const parked = this.retryRequest;
-    parked.forEach((entry) => entry.retry());
-    this.retryRequest = [];
-    this.isRefresh = false;
+    if (tokens.accessToken !== replacing) this.successors.set(replacing, tokens.accessToken);
+    this.releaseParked((entry) => entry.retry());
   }
 
-  private endFailedRefresh(text: string): void {
-    this.toast(text);
-    this.clearLogin();
-    this.isRefresh = false;
+  /** Ends the refresh: every parked call is sent again or let go, in the order parked. */
+  private releaseParked(release: (entry: ParkedCall) => void): void {
     const parked = this.retryRequest;
     this.retryRequest = [];
-    parked.forEach((entry) => entry.drop());
+    this.isRefresh = false;
+    parked.forEach(release);
   }
 
   private allowRequest(path: string): void {
@@ -319,21 +371,6 @@ export class RequestService {
   }
 }
 
-/** The reply's `errorMessage` when it is a non-empty text, else the fallback. */
-function messageOf(envelope: ApiResponse, fallback: string): string {
-  return typeof envelope.errorMessage === 'string' && envelope.errorMessage !== ''
-    ? envelope.errorMessage
-    : fallback;
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function presentParams(
   params: QueryParams | undefined,
 ): Record<string, string | number | boolean | ReadonlyArray<string | number | boolean>> {
@@ -345,12 +382,4 @@ function presentParams(
     if (value !== undefined && value !== null) present[key] = value;
   }
   return present;
-}
-
-function errorReply(error: HttpErrorResponse): HttpErrorReply {
-  const headers: Record<string, string> = {};
-  for (const name of error.headers.keys()) headers[name] = error.headers.get(name) ?? '';
-  const body =
-    typeof error.error === 'string' || error.error === null ? parseJson(error.error) : error.error;
-  return { status: error.status, headers, body };
 }

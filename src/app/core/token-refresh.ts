@@ -48,3 +48,50 @@ function isPresent(value: unknown): boolean {
 function optionalText(value: unknown): string | undefined {
   return isPresent(value) ? String(value) : undefined;
 }
+
+/**
+ * How the token a call was signed with stands: the stored one (`current`), one that refreshes of
+ * this session have since replaced (`replaced`), or one of a session that is no longer stored (`ended`).
+ */
+export type TokenStanding = 'current' | 'replaced' | 'ended';
+
+/** Follows the tokens each refresh put in place of the signed one, until the stored token or a dead end. */
+export function tokenStanding(
+  signedWith: string,
+  stored: string | null,
+  successors: ReadonlyMap<string, string>,
+): TokenStanding {
+  const current = stored ?? '';
+  if (signedWith === current) return 'current';
+  const seen = new Set<string>();
+  let token: string | undefined = signedWith;
+  // A server handing out an earlier token again must not make this loop.
+  while (token !== undefined && !seen.has(token)) {
+    if (token === current) return 'replaced';
+    seen.add(token);
+    token = successors.get(token);
+  }
+  return 'ended';
+}
+
+/**
+ * What an "expired" answer leads to:
+ * - `ignore`: the call's session has ended; nothing is shown and nothing more is ended;
+ * - `resend`: the token was replaced since the call was signed; it goes again with the stored one;
+ * - `park`: it waits for the refresh in progress;
+ * - `refresh`: it starts the refresh and waits for it;
+ * - `end`: the call already went again with a refreshed token and the server still says expired;
+ *   a second refresh would only repeat that, so the session ends.
+ */
+export type ExpiredAction = 'ignore' | 'resend' | 'park' | 'refresh' | 'end';
+
+export function expiredAction(
+  standing: TokenStanding,
+  resent: boolean,
+  refreshRunning: boolean,
+): ExpiredAction {
+  if (standing === 'ended') return 'ignore';
+  if (refreshRunning) return 'park';
+  if (standing === 'replaced') return 'resend';
+  return resent ? 'end' : 'refresh';
+}

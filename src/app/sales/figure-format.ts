@@ -1,34 +1,79 @@
-/** A figure as a number, from a number or a numeric text; anything else is missing. */
-export function toNumber(value: unknown): number | undefined {
+/** The text of a figure that is missing or does not read as a number. */
+export const MISSING_FIGURE = '-';
+
+/** Reads a number or a numeric text; anything else (nothing, a blank or a word) is no number. */
+export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
 }
 
-/** A fraction as a percentage with one decimal, such as "12.3%"; a missing rate counts as 0. */
-export function formatRate(value: unknown): string {
-  return `${((toNumber(value) ?? 0) * 100).toFixed(1)}%`;
+/** Reads a percent text such as "85.30%" or "120" as its number (85.3, 120). */
+export function readPercent(value: unknown): number | undefined {
+  return readNumber(typeof value === 'string' ? value.trim().replace(/%$/, '') : value);
 }
 
-/** A count as received; "-" when missing or 0. */
-export function figureOrDash(value: unknown): string {
-  const n = toNumber(value);
-  return n === undefined || n === 0 ? '-' : shown(value);
+/** A percent text shown as its number followed by "%": "85.30%" shows as "85.3%". */
+export function percentText(value: unknown): string {
+  const n = readPercent(value);
+  return n === undefined ? MISSING_FIGURE : `${n}%`;
 }
 
-/** A count as received; empty when missing, so 0 still shows "0". */
-export function figureOrEmpty(value: unknown): string {
-  return toNumber(value) === undefined ? '' : shown(value);
+/** A fraction shown as 100 times its value with one decimal and "%": 0.1234 shows as "12.3%". */
+export function fractionText(value: unknown): string {
+  const n = readNumber(value);
+  return n === undefined ? MISSING_FIGURE : `${(n * 100).toFixed(1)}%`;
 }
 
-/** A table cell as received; a value that is not a figure shows "-". */
-export function cellFigure(value: unknown): string {
-  return toNumber(value) === undefined ? '-' : shown(value);
+/** A fraction as a bar's fill, from "0%" to "100%": 0.1234 fills "12.34%". */
+export function fractionWidth(value: unknown): string {
+  const n = readNumber(value) ?? 0;
+  const percent = Math.min(100, Math.max(0, n * 100));
+  // Rounded so that float noise (0.07 * 100 = 7.000000000000001) stays out of the style.
+  return `${Number(percent.toFixed(4))}%`;
 }
 
-function shown(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : String(value);
+/** A count as it stands, or "-". */
+export function countText(value: unknown): string {
+  const n = readNumber(value);
+  return n === undefined ? MISSING_FIGURE : String(n);
+}
+
+/** A count of vehicles: "12台", or "-" when missing. */
+export function vehiclesText(value: unknown): string {
+  const n = readNumber(value);
+  return n === undefined ? MISSING_FIGURE : `${n}台`;
+}
+
+/** A target count; 0 means no target and, like a missing one, shows "-". */
+export function targetText(value: unknown): string {
+  const n = readNumber(value);
+  return n === undefined || n === 0 ? MISSING_FIGURE : String(n);
+}
+
+/** Whether a change is a rise or a fall; zero counts as a rise. */
+export type Trend = 'rise' | 'fall';
+
+export function trendOf(value: number): Trend {
+  return value >= 0 ? 'rise' : 'fall';
+}
+
+/** The colour of a rise (red) and of a fall (teal). */
+export const TREND_COLORS: Record<Trend, string> = { rise: '#ff2929', fall: '#21cccc' };
+
+/** A rate where a missing one counts as 0: shown as 100 times it with one decimal, "0.0%" at the least. */
+export function rateText(value: unknown): string {
+  return fractionText(readNumber(value) ?? 0);
+}
+
+/** A figure that means nothing at 0, such as a day's count or a stock level: "-" when missing or 0. */
+export function nonZeroText(value: unknown): string {
+  return targetText(value);
+}
+
+/** A figure as it stands; empty when missing, so 0 still shows "0". */
+export function countOrEmpty(value: unknown): string {
+  const n = readNumber(value);
+  return n === undefined ? '' : String(n);
 }

@@ -9,7 +9,7 @@ const routes: Routes = [
     path: '',
     component: SalesPage,
     children: [
-      { path: 'page1', children: [] },
+      { path: 'page1', loadChildren: () => import('./overview/overview.module').then((m) => m.OverviewPageModule) },
       { path: 'page2', loadChildren: () => import('./sale-volume/sale-volume.module').then((m) => m.SaleVolumePageModule) },
       { path: 'page3', loadChildren: () => import('./stock/stock.module').then((m) => m.StockPageModule) },
       { path: 'page4', loadChildren: () => import('./sub-car/sub-car.module').then((m) => m.SubCarPageModule) },

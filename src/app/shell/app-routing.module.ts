@@ -23,6 +23,24 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'personal-info',
+    loadChildren: () =>
+      import('../mine/personal-info/personal-info.module').then((m) => m.PersonalInfoPageModule),
+  },
+  {
+    path: 'feedback',
+    loadChildren: () => import('../mine/feedback/feedback.module').then((m) => m.FeedbackPageModule),
+  },
+  {
+    path: 'demo',
+    loadChildren: () => import('../mine/dev/demo/demo.module').then((m) => m.DemoModule),
+  },
+  {
+    path: 'screen-shot',
+    loadChildren: () =>
+      import('../mine/dev/screen-shot/screen-shot.module').then((m) => m.ScreenShotPageModule),
+  },
+  {
     path: 'tabs',
     canActivate: [AuthGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),

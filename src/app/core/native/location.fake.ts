@@ -17,6 +17,26 @@ export class FakeLocation implements LocationPort {
     return new Promise((resolve, reject) => this.requests.push({ options, resolve, reject }));
   }
 
+  /** The continuous fixes running, by id. */
+  readonly watches = new Map<string, (fix: PositionFix) => void>();
+  private watchCount = 0;
+
+  async watchPosition(options: LocationOptions, onFix: (fix: PositionFix) => void): Promise<string> {
+    this.optionsSeen.push(options);
+    const id = `watch-${++this.watchCount}`;
+    this.watches.set(id, onFix);
+    return id;
+  }
+
+  async clearWatch(id: string): Promise<void> {
+    this.watches.delete(id);
+  }
+
+  /** Hands one fix to every running watch. */
+  move(latitude: number, longitude: number): void {
+    this.watches.forEach((onFix) => onFix({ latitude, longitude }));
+  }
+
   answer(latitude: number, longitude: number): void {
     this.take().resolve({ latitude, longitude });
   }

@@ -11,11 +11,15 @@ export interface PositionFix {
   longitude: number;
 }
 
-/** One position fix from the phone's location service. */
+/** Position fixes from the phone's location service. */
 @Injectable({ providedIn: 'root', useFactory: () => new BrowserLocation() })
 export abstract class LocationPort {
   /** Resolves with one fix; rejects when none can be had. */
   abstract getCurrentPosition(options: LocationOptions): Promise<PositionFix>;
+  /** Starts continuous fixes, each handed to `onFix`; answers the id that `clearWatch` stops. */
+  abstract watchPosition(options: LocationOptions, onFix: (fix: PositionFix) => void): Promise<string>;
+  /** Stops the continuous fixes of a watch; an unknown id does nothing. */
+  abstract clearWatch(id: string): Promise<void>;
 }
 
 /**
@@ -35,5 +39,20 @@ export class BrowserLocation implements LocationPort {
         (error) => reject(error),
       );
     });
+  }
+
+  async watchPosition(options: LocationOptions, onFix: (fix: PositionFix) => void): Promise<string> {
+    void options;
+    if (!('geolocation' in navigator)) throw new Error('geolocation unavailable');
+    const id = navigator.geolocation.watchPosition(
+      (position) => onFix({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+      // A failed fix between good ones is skipped; the watch goes on.
+      () => undefined,
+    );
+    return String(id);
+  }
+
+  async clearWatch(id: string): Promise<void> {
+    if ('geolocation' in navigator) navigator.geolocation.clearWatch(Number(id));
   }
 }

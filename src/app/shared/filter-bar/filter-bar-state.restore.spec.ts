@@ -19,6 +19,14 @@ describe('FilterBarState', () => {
       expect(bar.resultList).toEqual([]);
     });
 
+    it.each([
+      ['a text', 'broken'],
+      ['a list with holes', [null, 7]],
+    ])('restores nothing from a cache that is %s', (_, cache) => {
+      const { bar } = setUp();
+      expect(bar.getOverallResultList(cache as unknown as FilterResult[])).toEqual([]);
+    });
+
     it('takes the first entry of each button label, in button order, as deep copies with their btnNum', () => {
       const { bar } = setUp([button('区域'), button('车型')]);
       const cache = [

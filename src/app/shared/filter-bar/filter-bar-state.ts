@@ -216,9 +216,10 @@ export class FilterBarState {
   /** Restores this bar's entries from the cached list by button label, as deep copies in button order. */
   getOverallResultList(cache: readonly FilterResult[] | null | undefined): FilterResult[] {
     const found: FilterResult[] = [];
-    if (cache && cache.length > 0) {
+    // A cache that is not a list of entries restores nothing rather than breaking the page.
+    if (Array.isArray(cache)) {
       for (const button of this.buttons) {
-        const entry = cache.find((cached) => cached.btnOption === button.option);
+        const entry = cache.find((cached) => cached?.btnOption === button.option);
         if (entry) found.push(entry);
       }
     }

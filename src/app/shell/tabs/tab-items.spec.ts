@@ -1,5 +1,5 @@
 import type { MenuNode } from '../../core/menu.service';
-import { TabItem, buildTabs, switchTabIcons, tabChangeClick } from './tab-items';
+import { TabItem, buildTabs, switchTabIcons, tabChangeClick, unreadBadge } from './tab-items';
 
 const tab = (path: string, menuName: string, rank?: number): MenuNode => ({ path, menuName, rank });
 const off = (n: string): string => `assets/icon/tabbar/${n}-off@2x.png`;
@@ -40,4 +40,18 @@ describe('tab items', () => {
   ])('records a click for switching to %s: %s', (name, code) => {
     expect(tabChangeClick(name)?.event_code).toBe(code);
   });
+});
+
+describe('unreadBadge', () => {
+  const cases: Array<[string, number, number]> = [
+    ['a whole count', 5, 5],
+    ['none', 0, 0],
+    ['a fraction shows its whole part', 3.7, 3],
+    ['less than one message', 0.4, 0],
+    ['negative', -2, 0],
+    ['Infinity', Infinity, 0],
+    ['not a number', Number.NaN, 0],
+    ['too large to count exactly', 1e300, 0],
+  ];
+  it.each(cases)('%s', (_, unread, shown) => expect(unreadBadge(unread)).toBe(shown));
 });

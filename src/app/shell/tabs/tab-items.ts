@@ -49,3 +49,12 @@ function rankOf(node: MenuNode): number {
   const rank = Number(node.rank);
   return Number.isFinite(rank) ? rank : Number.MAX_SAFE_INTEGER;
 }
+
+/**
+ * The number on the messages tab's dot, whoever wrote the unread count: its whole part when that is
+ * a countable number above 0, else 0 (no dot).
+ */
+export function unreadBadge(unread: number): number {
+  const whole = Number.isFinite(unread) ? Math.floor(unread) : 0;
+  return Number.isSafeInteger(whole) && whole > 0 ? whole : 0;
+}

@@ -154,6 +154,16 @@ describe('TabsPage', () => {
       fixture.detectChanges();
       expect(el().querySelector('ion-badge')).toBeNull();
     });
+
+    it('shows a count written by another page as a whole number, or no dot for one that is none', () => {
+      create();
+      message.unreadNum.set(3.7);
+      fixture.detectChanges();
+      expect(el().querySelector('ion-badge')?.textContent?.trim()).toBe('3');
+      message.unreadNum.set(Infinity);
+      fixture.detectChanges();
+      expect(el().querySelector('ion-badge')).toBeNull();
+    });
   });
 
   describe('every entry', () => {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService } from '../../core/api.service';
@@ -12,7 +12,7 @@ import { PlatformPort } from '../../core/native/platform.port';
 import { SplashScreenPort } from '../../core/native/splash-screen.port';
 import { PushService } from '../../core/push.service';
 import { SegmentResetService } from '../../core/segment-reset.service';
-import { TabItem, buildTabs, switchTabIcons, tabChangeClick } from './tab-items';
+import { TabItem, buildTabs, switchTabIcons, tabChangeClick, unreadBadge } from './tab-items';
 import { TABS_SETTINGS } from './tabs-settings';
 
 /**
@@ -41,7 +41,7 @@ export class TabsPage implements ViewWillEnter, ViewDidEnter {
   private readonly settings = inject(TABS_SETTINGS);
 
   protected readonly tabs = signal<TabItem[]>(buildTabs(inject(MenuService).getTabNodes()));
-  protected readonly unreadNum = this.message.unreadNum;
+  protected readonly badgeCount = computed(() => unreadBadge(this.message.unreadNum()));
   /** Index of the tab selected last; the first tab counts as such at start. */
   private selectedIndex = 0;
   private shownBefore = false;

@@ -1,6 +1,6 @@
 import { slotData } from '../../composite-slots';
 import type { DetailRow } from '../../detail-table/detail-rows';
-import { cellFigure, figureOrDash, figureOrEmpty, formatRate } from '../../figure-format';
+import { countText, nonZeroText, countOrEmpty, rateText } from '../../figure-format';
 
 export type InvoiceMode = '开票' | '销量';
 export type BlockName = 'day' | 'month' | 'year';
@@ -26,13 +26,13 @@ export function blockFigures(composite: unknown, mode: InvoiceMode): BlockFigure
   const month = slotData(composite, invoice ? 1 : 4);
   const year = slotData(composite, invoice ? 2 : 5);
   return {
-    dayCount: figureOrDash(day?.[countField]),
-    dayTarget: figureOrDash(day?.['target']),
-    dayRate: formatRate(day?.['rate']),
-    monthCount: figureOrDash(month?.[countField]),
-    monthTarget: figureOrEmpty(month?.['target']),
-    monthRate: formatRate(month?.['rate']),
-    yearTotal: figureOrEmpty(year?.['total']),
+    dayCount: nonZeroText(day?.[countField]),
+    dayTarget: nonZeroText(day?.['target']),
+    dayRate: rateText(day?.['rate']),
+    monthCount: nonZeroText(month?.[countField]),
+    monthTarget: countOrEmpty(month?.['target']),
+    monthRate: rateText(month?.['rate']),
+    yearTotal: countOrEmpty(year?.['total']),
   };
 }
 
@@ -63,22 +63,22 @@ function either(row: DetailRow, a: string, b: string): unknown {
 export function rowCells(block: BlockName, row: DetailRow): string[] {
   if (block === 'day')
     return [
-      cellFigure(row['sale_day_target']),
-      cellFigure(either(row, 'invoice_day_count', 'sale_day_count')),
-      cellFigure(either(row, 'invoice_yestoday_count', 'order_yestoday_count')),
-      formatRate(row['rate']),
+      countText(row['sale_day_target']),
+      countText(either(row, 'invoice_day_count', 'sale_day_count')),
+      countText(either(row, 'invoice_yestoday_count', 'order_yestoday_count')),
+      rateText(row['rate']),
     ];
   if (block === 'month')
     return [
-      cellFigure(row['sale_month_target']),
-      cellFigure(either(row, 'invoice_month_count', 'sale_month_count')),
-      formatRate(row['month_rate']),
-      formatRate(row['month_rang_rate']),
-      formatRate(row['month_year_same_rate']),
+      countText(row['sale_month_target']),
+      countText(either(row, 'invoice_month_count', 'sale_month_count')),
+      rateText(row['month_rate']),
+      rateText(row['month_rang_rate']),
+      rateText(row['month_year_same_rate']),
     ];
   return [
-    cellFigure(either(row, 'invoice_year_count', 'sale_year_count')),
-    cellFigure(either(row, 'invoice_last_year_count', 'order_last_year_count')),
-    formatRate(row['year_same_rate']),
+    countText(either(row, 'invoice_year_count', 'sale_year_count')),
+    countText(either(row, 'invoice_last_year_count', 'order_last_year_count')),
+    rateText(row['year_same_rate']),
   ];
 }

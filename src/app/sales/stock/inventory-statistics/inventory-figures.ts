@@ -1,5 +1,5 @@
 import type { DetailRow } from '../../detail-table/detail-rows';
-import { cellFigure, figureOrDash } from '../../figure-format';
+import { countText, nonZeroText } from '../../figure-format';
 import { slotData } from '../../composite-slots';
 
 export const SOCIAL_INVENTORY_DETAIL_TH = ['车型', '在途库存', '在库库存', '分车未运'];
@@ -10,15 +10,15 @@ export function inventoryFigures(composite: unknown) {
   const plant = slotData(composite, 1);
   const total = slotData(composite, 2);
   return {
-    outinventoryCount: figureOrDash(out?.['outinventory_count']),
-    outInventoryDay: figureOrDash(out?.['inventory_day']),
-    ininventoryCount: figureOrDash(plant?.['ininventory_count']),
-    averageOrder: figureOrDash(plant?.['average_order']),
-    inventoryCount: figureOrDash(total?.['inventory_count']),
-    totalInventoryDay: figureOrDash(total?.['inventory_day']),
+    outinventoryCount: nonZeroText(out?.['outinventory_count']),
+    outInventoryDay: nonZeroText(out?.['inventory_day']),
+    ininventoryCount: nonZeroText(plant?.['ininventory_count']),
+    averageOrder: nonZeroText(plant?.['average_order']),
+    inventoryCount: nonZeroText(total?.['inventory_count']),
+    totalInventoryDay: nonZeroText(total?.['inventory_day']),
   };
 }
 
 export function socialStockCells(row: DetailRow): string[] {
-  return [cellFigure(row['onTheWayNum']), cellFigure(row['inLibraryNum']), cellFigure(row['undistributedNum'])];
+  return [countText(row['onTheWayNum']), countText(row['inLibraryNum']), countText(row['undistributedNum'])];
 }

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { CdkTableModule } from '@angular/cdk/table';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { AgePipe } from './age.pipe';
+import { ScreenShotPage } from './screen-shot.page';
+
+@NgModule({
+  declarations: [ScreenShotPage, AgePipe],
+  imports: [
+    IonContent,
+    CdkTableModule,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: ScreenShotPage }]),
+  ],
+})
+export class ScreenShotPageModule {}
