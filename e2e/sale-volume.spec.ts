@@ -9,9 +9,11 @@ import {
   lastBody,
   openSalesPage,
   requestCount,
+  tapSegment,
   waitForMask,
   waitForTrend,
 } from './support/sales-pages';
+import { confirmRegion, openOverview } from './support/overview';
 
 const PAGE = '/tabs/tab1/page2';
 const HOST = 'app-sale-volume';
@@ -191,4 +193,27 @@ test('the page view is sent on every entry and each chip sends its own click', a
     await waitForMask(page);
     await expectClick(request, code);
   }
+});
+
+test('a region confirmed on the overview is restored here, and a confirm here replaces the cache', async ({ page, request }) => {
+  await openOverview(page, request);
+  await confirmRegion(page, '华东大区', '江苏省', '南京市');
+  await clearLog(request);
+  await tapSegment(page, '销量');
+  const root = page.locator(HOST);
+  await expect(root.locator('app-mutiple-selected .chip')).toHaveText(['华东大区/江苏省/南京市']);
+  expect(await lastBody(request, 'search/dayInvoiceTargetRate')).toEqual({ area_code: 'A01', province_code: 'P102', city_code: 'P102C1' });
+  await waitForMask(page);
+
+  // The systems listed are those of the restored city only.
+  await filterButton(root, '体系').click();
+  const systems = (await root.locator('app-mutiple-selected .column').first().locator('.item').allTextContents()).map((t) => t.trim());
+  expect(systems.length).toBeGreaterThan(0);
+  expect(systems.length).toBeLessThan(4);
+  await root.locator('app-mutiple-selected .mask').click();
+
+  await chooseFilter(page, root, '车型', ['Ostrel']);
+  await tapSegment(page, '库存');
+  await expect(page.locator('app-stock app-mutiple-selected .chip')).toHaveText(['华东大区/江苏省/南京市', 'Ostrel']);
+  expect(await lastBody(request, 'search/outInventory')).toEqual({ area_code: 'A01', province_code: 'P102', city_code: 'P102C1', brand: 'Ostrel' });
 });
