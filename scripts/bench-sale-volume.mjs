@@ -1,7 +1,8 @@
 // The sale volume page at 4x CPU slowdown: from a filter confirm to its blocks redrawn, and the
 // longest main-thread task until the trend chart has redrawn.
-/* global window, document, localStorage, performance, PerformanceObserver, MutationObserver -- used inside page.evaluate */
+/* global window, document, performance, PerformanceObserver, MutationObserver -- used inside page.evaluate */
 import { chromium } from '@playwright/test';
+import { seedSession } from './bench-feedback-photo.mjs';
 
 const RUNS = 3;
 
@@ -20,27 +21,6 @@ export async function benchSaleVolumeConfirm(origin) {
 }
 
 async function timeSaleVolumeConfirm(base, region) {
-  // The devserver's password-login client and a demo user (see devserver/settings.ts, data/users.ts).
-  const reply = await fetch(`${base}/auth/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', platformNo: 'android', version: '2.3.0' },
-    body: JSON.stringify({ grant_type: 'password', client_id: 'quillon-app', client_secret: 'dev-secret-password', username: 'zhangwei', password: 'Quillon2026' }),
-  }).then((r) => r.json());
-  const d = reply.data;
-  const storage = {
-    accessToken: d.accessToken,
-    refreshToken: d.refreshToken,
-    expiresIn: String(d.expiresIn),
-    refreshExpiresIn: String(d.refreshExpiresIn),
-    loginTimestamp: String(Math.floor(Date.now() / 1000) * 1000),
-    clientId: d.client_id,
-    userInfo: JSON.stringify({ username: d.username, name: d.name, phone: d.phone, unionId: d.unionId }),
-    ztMenuList: JSON.stringify(d.ztMenuList),
-    ztPositionInfoList: JSON.stringify(d.ztPositionInfoList),
-    ztUserDataPermission: JSON.stringify(d.ztUserDataPermission),
-    agreeOpenDeviceAccess: '1',
-    checkAgreement: '1',
-  };
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -49,7 +29,7 @@ async function timeSaleVolumeConfirm(base, region) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     await page.goto(`${base}/__blank`);
-    await page.evaluate((items) => Object.entries(items).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
+    await seedSession(page, base);
     await page.goto(`${base}/tabs`);
     const close = page.locator('#messageBG').getByRole('img', { name: '关闭' });
     await close.click({ timeout: 15_000 }).catch(() => undefined);
