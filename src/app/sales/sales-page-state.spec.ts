@@ -9,6 +9,8 @@ import { SelectCacheService } from '../core/select-cache.service';
 import type { FilterResult } from '../shared/filter-bar/filter-types';
 import { SalesPageState, type SalesPageConfig } from './sales-page-state';
 import { saleVolumeConfig } from './sale-volume/sale-volume-config';
+import { STOCK_CONFIG } from './stock/stock-config';
+import { SUB_CAR_CONFIG } from './sub-car/sub-car-config';
 
 const ok = (data: unknown) => ({ result: true, data, errorCode: null, errorMessage: null });
 
@@ -41,15 +43,18 @@ describe('SalesPageState', () => {
       lists.push(d);
       return d.promise;
     };
+    const figureCall = (body: unknown) => {
+      const reply = deferred<unknown>();
+      figures.push({ body, reply });
+      return reply.promise;
+    };
     api = {
       allBrandMarketCarType: vi.fn(listCall),
       userAreaSystemDealer: vi.fn(listCall),
       classify: vi.fn(listCall),
-      getInvoiceOrder: vi.fn((body: unknown) => {
-        const reply = deferred<unknown>();
-        figures.push({ body, reply });
-        return reply.promise;
-      }),
+      getInvoiceOrder: vi.fn(figureCall),
+      getInventory: vi.fn(figureCall),
+      getSeperate: vi.fn(figureCall),
     };
     const shown = new Set<string>();
     common = {
@@ -214,5 +219,19 @@ describe('SalesPageState', () => {
     brother.trendName = '开票';
     page.enter(() => bar);
     expect(brother.trendName).toBe('库存');
+  });
+
+  it.each([
+    ['sale volume', saleVolumeConfig(() => undefined), 'getInvoiceOrder', ['salesVolumeInit', 'saleVolumeEnter', 'updateGetInvoiceOrderData', 'updateGetInvoiceOrderData']],
+    ['stock', STOCK_CONFIG, 'getInventory', ['stockInit', 'stockEnter', 'handleConfirm', 'updateGetInventoryData']],
+    ['allocation', SUB_CAR_CONFIG, 'getSeperate', ['subCarInit', 'subEnter', 'updateSeperateData', 'updateSeperateData']],
+  ])('the %s page loads its own figures under its own mask keys', (_, config, call, keys) => {
+    const page = create(config as SalesPageConfig<unknown>);
+    page.enter(() => bar);
+    page.handleConfirm([]);
+    page.wholeHalvaneOstrelSingle(0);
+    const shownKeys = common.commonLoadingShow.mock.calls.map(([, key]) => key);
+    expect(shownKeys).toEqual(keys);
+    expect(api[call]).toHaveBeenCalled();
   });
 });
