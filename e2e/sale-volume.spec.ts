@@ -72,6 +72,7 @@ test('each filter and chip narrows the figures, and a confirm closes an open tab
   expect(await lastBody(request, 'search/dayInvoiceTargetRate')).toEqual(regionBody);
   await expect(dayCount).toHaveText(String(expectedFigure('invoice', regionBody)));
   await expect(root.locator('.details-title')).toHaveCount(0);
+  await waitForTrend(root);
   await shot(page, 'sale-volume-region');
 
   // The systems listed are those under the confirmed region's cities only.
@@ -82,11 +83,13 @@ test('each filter and chip narrows the figures, and a confirm closes an open tab
   const systemBody = (await lastBody(request, 'search/dayInvoiceTargetRate')) as Record<string, string>;
   expect(systemBody).toMatchObject({ ...regionBody, manage_system_code: expect.stringMatching(/^MS0/) });
   await expect(dayCount).toHaveText(String(expectedFigure('invoice', systemBody) || '-'));
+  await waitForTrend(root);
   await shot(page, 'sale-volume-system');
 
   await clearLog(request);
   await chooseFilter(page, root, '车型', ['Halvane', 'SUV', 'Halvane X5']);
   expect(await lastBody(request, 'search/monthInvoiceTrend')).toMatchObject({ brand: 'Halvane', market: 'SUV', car_style: 'Halvane X5' });
+  await waitForTrend(root);
   await shot(page, 'sale-volume-car-model');
 
   await clearLog(request);
