@@ -1,8 +1,6 @@
 import type { ApiContext, ApiRoutes } from './api';
 import { ok } from './envelope';
 import {
-  CAR_TYPES,
-  DIVISIONS,
   MANAGE_SYSTEMS,
   REGIONS,
   STORES,
@@ -221,28 +219,9 @@ function today({ state }: ApiContext): number {
   return dayNumber(state.now());
 }
 
-/** The car-model tree: brands, their markets, their car types. */
-export function brandMarketCarTypeTree() {
-  const brands = [...new Set(CAR_TYPES.map((t) => t.brand))];
-  return brands.map((brand) => ({
-    brand,
-    children: [...new Set(CAR_TYPES.filter((t) => t.brand === brand).map((t) => t.market))].map(
-      (market) => ({
-        market,
-        children: CAR_TYPES.filter((t) => t.brand === brand && t.market === market).map((t) => ({
-          carType: t.carType,
-        })),
-      }),
-    ),
-  }));
-}
-
 /** The ranking page's endpoints; `big` gives the dealer dimension 2,000 members. */
 export function rankingRoutes(big = false): ApiRoutes {
   return {
-    // The car-model tree and the divisions are shared with the sales pages.
-    'search/allBrandMarketCarType': () => ok(brandMarketCarTypeTree()),
-    'search/classify': () => ok(DIVISIONS.map((d) => ({ classify: d.classify }))),
     'search/areaNames': () =>
       ok(REGIONS.map((r) => ({ areaName: r.areaName, areaCode: r.areaCode }))),
     'search/rank/filter': () => ok(DIMENSIONS.map(({ key, value }) => ({ key, value }))),

@@ -12,6 +12,7 @@ import { messageRoutes } from './messages';
 import { overviewRoutes } from './overview';
 import { reportRoutes } from './reports';
 import { isLogged, urlPath } from './request-log';
+import { saleVolumeRoutes } from './sale-volume';
 import { DEFAULT_REFRESH_TTL, DEFAULT_TOKEN_TTL } from './settings';
 import { ssoServer } from './sso';
 import { createState, type DevState } from './state';
@@ -47,6 +48,7 @@ const API_ROUTES: ApiRoutes = {
   ...overviewRoutes,
   ...reportRoutes,
   ...workbenchRoutes,
+  ...saleVolumeRoutes,
 };
 
 function apiRoutes(options: ServerOptions): ApiRoutes {

@@ -164,6 +164,8 @@ test('swipes within 500 ms of the last one acted on move nothing', async ({ page
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/tabs\/tab1\/page2$/);
 
+  // The sale volume page's loading mask takes the touches while its figures load.
+  await expect(page.locator('#loadingMask')).toHaveCount(0, { timeout: 10_000 });
   await page.waitForTimeout(400);
   await swipe(page, 'left');
   await expect(page).toHaveURL(/\/tabs\/tab1\/page3$/);

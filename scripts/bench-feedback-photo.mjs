@@ -95,7 +95,7 @@ async function bigJpeg(page) {
 }
 
 /** Signs the demo user in by password and stores the session as the login page would. */
-async function seedSession(page, origin) {
+export async function seedSession(page, origin) {
   const reply = await (
     await fetch(`${origin}/auth/user/login`, {
       method: 'POST',

@@ -1,8 +1,8 @@
 // Start-up cost of the app: initial and lazy JavaScript sizes of the production build, the
 // login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown, the
-// time from the login tap to the sales overview with every card drawn, a feedback photo's longest
-// task, the longest task while the 300-message list is scrolled to its end, and how a 3,000-row
-// city report sorts and scrolls.
+// time from the login tap to the sales overview with every card drawn, a sale volume confirm until
+// its blocks and trend are redrawn, a feedback photo's longest task, the longest task while the
+// 300-message list is scrolled to its end, and how a 3,000-row city report sorts and scrolls.
 /* global window, document, localStorage, performance, requestAnimationFrame, MouseEvent, MutationObserver, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchFeedbackPhoto } from './bench-feedback-photo.mjs';
 import { benchMessageList } from './bench-messages.mjs';
+import { benchSaleVolumeConfirm } from './bench-sale-volume.mjs';
 
 const RUNS = 3;
 // BENCH_PORT gives a run its own devserver on a machine other runs share.
@@ -19,6 +20,7 @@ const sizes = buildAndMeasure('production', 'dist/quillon');
 console.log('\nProduction build');
 console.log(`  initial JS: ${kb(sizes.initialRaw)} raw, ${kb(sizes.initialGzip)} gzip`);
 for (const chunk of sizes.lazy) console.log(`  lazy ${chunk.name.padEnd(28)} ${kb(chunk.gzip)} gzip`);
+console.log(`  ECharts in the initial files: ${sizes.echartsInitial ? 'YES' : 'no'}`);
 
 // The page is timed on the devserver build: the same code, with the devserver's addresses.
 buildAndMeasure('local', 'dist/local');
@@ -48,6 +50,7 @@ try {
   const list = await benchMessageList(PORT, 4);
   console.log('\nMessage list scrolled to its end, 4x CPU throttling');
   console.log(`  cards: ${list.cards}, longest task: ${list.longest.toFixed(0)} ms, tasks over 50 ms: ${list.over50}`);
+  await benchSaleVolumeConfirm(`http://127.0.0.1:${PORT}`);
 } finally {
   try {
     process.kill(-server.pid);
@@ -76,6 +79,7 @@ function buildAndMeasure(configuration, dir) {
   const names = new Map(rows(lazyTable).map((m) => [m[1], m[2] === '-' ? m[1] : m[2]]));
   let initialRaw = 0;
   let initialGzip = 0;
+  let echartsInitial = false;
   const lazy = [];
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const bytes = readFileSync(`${dir}/${file}`);
@@ -83,12 +87,14 @@ function buildAndMeasure(configuration, dir) {
     if (initial.has(file)) {
       initialRaw += bytes.length;
       initialGzip += gzip;
+      // ZRender, ECharts' renderer, names itself in its code.
+      echartsInitial ||= bytes.includes('zrender');
     } else {
       lazy.push({ name: names.get(file) ?? file, gzip });
     }
   }
   lazy.sort((a, b) => b.gzip - a.gzip);
-  return { initialRaw, initialGzip, lazy };
+  return { initialRaw, initialGzip, lazy, echartsInitial };
 }
 
 async function timeLoginPage() {

@@ -667,3 +667,35 @@ draw('workbench/warn-green-icon.png', 44, 44, (c) => {
   c.line(22, 17, 22, 25, 2.4, WHITE);
   c.fillCircle(22, 28.5, 1.4, WHITE);
 });
+
+// Sale volume, stock and allocation cards
+
+/** The year block's backdrop: rising bars over a soft glow, light enough to read figures on. */
+draw('icon/invoice__files_year_bg.png', 240, 300, (c) => {
+  c.fillCircle(190, 250, 110, rgb('#ffd66b', 0.18));
+  const bar = linearGradient(0, 160, 0, 300, rgb('#ffc30f', 0.35), rgb('#ffc30f', 0.08));
+  [
+    [110, 230],
+    [145, 200],
+    [180, 170],
+    [215, 140],
+  ].forEach(([x, top]) => c.fillRoundRect(x, top, 22, 300 - top, 6, bar));
+  c.polyline(pts('100,220 140,190 175,160 215,128'), 4, rgb('#ffb000', 0.45));
+});
+
+/** Social stock: a dealer's showroom front. */
+draw('icon/social_inventory.png', 96, 96, (c) => {
+  c.fillCircle(48, 48, 46, rgb('#eaf0ff'));
+  c.fillPolygon(pts('22,44 48,24 74,44'), BLUE);
+  c.fillRoundRect(26, 44, 44, 28, 3, BLUE_LIGHT);
+  c.fillRoundRect(40, 54, 16, 18, 2, WHITE);
+});
+
+/** In-plant stock: a factory with a chimney. */
+draw('icon/inPlant_inventory.png', 96, 96, (c) => {
+  c.fillCircle(48, 48, 46, rgb('#e6f8ff'));
+  c.fillRect(60, 24, 8, 22, rgb('#2fb4e6'));
+  c.fillPolygon(pts('22,72 22,46 38,38 38,46 54,38 54,46 72,38 72,72'), rgb('#43d0ff'));
+  c.fillRect(30, 58, 8, 8, WHITE);
+  c.fillRect(46, 58, 8, 8, WHITE);
+});

@@ -61,3 +61,19 @@ export function trendOf(value: number): Trend {
 
 /** The colour of a rise (red) and of a fall (teal). */
 export const TREND_COLORS: Record<Trend, string> = { rise: '#ff2929', fall: '#21cccc' };
+
+/** A rate where a missing one counts as 0: shown as 100 times it with one decimal, "0.0%" at the least. */
+export function rateText(value: unknown): string {
+  return fractionText(readNumber(value) ?? 0);
+}
+
+/** A figure that means nothing at 0, such as a day's count or a stock level: "-" when missing or 0. */
+export function nonZeroText(value: unknown): string {
+  return targetText(value);
+}
+
+/** A figure as it stands; empty when missing, so 0 still shows "0". */
+export function countOrEmpty(value: unknown): string {
+  const n = readNumber(value);
+  return n === undefined ? '' : String(n);
+}

@@ -10,9 +10,9 @@ const routes: Routes = [
     component: SalesPage,
     children: [
       { path: 'page1', loadChildren: () => import('./overview/overview.module').then((m) => m.OverviewPageModule) },
-      { path: 'page2', children: [] },
-      { path: 'page3', children: [] },
-      { path: 'page4', children: [] },
+      { path: 'page2', loadChildren: () => import('./sale-volume/sale-volume.module').then((m) => m.SaleVolumePageModule) },
+      { path: 'page3', loadChildren: () => import('./stock/stock.module').then((m) => m.StockPageModule) },
+      { path: 'page4', loadChildren: () => import('./sub-car/sub-car.module').then((m) => m.SubCarPageModule) },
       { path: '', redirectTo: '/tabs/tab1/page1', pathMatch: 'full' },
     ],
   },

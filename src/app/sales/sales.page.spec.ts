@@ -43,7 +43,13 @@ describe('SalesPage', () => {
         { provide: AnalyticsPort, useValue: analytics },
         {
           provide: CommonService,
-          useValue: { watermarkShow, getUserInfo: (): Partial<UserInfo> => ({ name: '张伟', phone: '13800000001' }) },
+          useValue: {
+            watermarkShow,
+            getUserInfo: (): Partial<UserInfo> => ({ name: '张伟', phone: '13800000001' }),
+            // The routed sales pages show their loading masks.
+            commonLoadingShow: () => undefined,
+            commonLoadingHide: () => undefined,
+          },
         },
       ],
     });
