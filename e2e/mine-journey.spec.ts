@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, resetServer, shot } from './support/devserver';
+import { DEMO, clearLog, readLog, resetServer, shot } from './support/devserver';
 import { expectToastVisible } from './support/request-calls';
 import { chooseAvatarFromAlbum, expectCropReady } from './support/pictures';
 import { enterTabs } from './support/tabs-shell';
@@ -27,6 +27,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('a new avatar set on personal info shows on the personal centre after coming back', async ({
   page,
+  request,
 }) => {
   await expect(mineAvatar(page)).toHaveAttribute('src', 'assets/icon/avatar.png');
   await page.locator('app-mine app-overview .profile').tap();
@@ -40,9 +41,12 @@ test('a new avatar set on personal info shows on the personal centre after comin
   await page.locator('app-image-cropper .confirm').click();
   await expectToastVisible(page, '上传头像成功');
   await expect(info.locator('.avatar')).toHaveAttribute('src', UPLOADED);
+  await clearLog(request);
 
   await goBack(page, 'page-personal-info');
   await expect(mineAvatar(page)).toHaveAttribute('src', UPLOADED);
+  // Leaving personal info also has the version asked for again.
+  await expect.poll(async () => (await readLog(request, '/api/api/checkUpdate')).length).toBe(1);
   await shot(page, 'mine-new-avatar');
 
   // Entering personal info again hands it the new avatar.
@@ -67,4 +71,16 @@ test('the feedback, password and about rows open their pages and each comes back
     await goBack(page, pageTag);
     await expect(page.locator('app-mine app-overview .profile')).toContainText(user.name);
   }
+});
+
+test('a feedback sent from the personal centre leads back to it', async ({ page }) => {
+  await page.locator('app-mine app-overview').getByText('建议反馈', { exact: true }).tap();
+  await expect(page).toHaveURL(/\/feedback$/);
+  await page.locator('page-feedback .feedback').fill('首页加载太慢了');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expectToastVisible(page, '提交成功');
+  await expect(page).toHaveURL(/\/tabs\/tab4\/page1$/);
+  await expect(page.locator('app-tabs')).not.toHaveClass(/ion-page-hidden/);
+  await expect(page.locator('page-feedback')).toHaveCount(0);
+  await expect(page.locator('app-mine app-overview .profile')).toContainText(user.name);
 });
