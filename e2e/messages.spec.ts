@@ -62,7 +62,7 @@ test('the types show their unread counts; reading a type lists it 20 a page to i
   await expect(page).toHaveURL(
     (url) => url.pathname === '/message-list' && url.searchParams.get('type') === '5',
   );
-  await expect(page.locator('app-colorful-header')).toContainText('业务通知');
+  await expect(page.locator('app-pages-header')).toContainText('业务通知');
   await expect(cards(page)).toHaveCount(20);
   const calls = (await readLog(request, '/api/message/')).map((call) => [call.path, call.query]);
   expect(calls.slice(0, 2)).toEqual([
@@ -105,7 +105,7 @@ test('the types show their unread counts; reading a type lists it 20 a page to i
   ).toBeUndefined();
   expect(await page.locator('app-message-list script, app-message-list [onerror]').count()).toBe(0);
 
-  await page.locator('app-colorful-header ion-back-button').tap();
+  await page.locator('app-pages-header ion-back-button').tap();
   await expect(page).toHaveURL(/\/tabs\/tab3\/page1$/);
   // Back on the tab bar, its unread pop-up message, still unread, is offered again.
   await closePopup(page);
@@ -146,7 +146,7 @@ test('opened for system messages, the list reads "系统消息" and asks for typ
   request,
 }) => {
   await enterTabs(page, request, DEMO.full, '/message-list?title=系统消息&type=2');
-  await expect(page.locator('app-colorful-header')).toContainText('系统消息');
+  await expect(page.locator('app-pages-header')).toContainText('系统消息');
   await expect(cards(page)).toHaveCount(20);
   const asked = await readLog(request, '/api/message/listMessageInfo');
   expect(asked.at(-1)?.query).toEqual({ msgType: '2', page: '1', size: '20' });

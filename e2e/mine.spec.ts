@@ -148,6 +148,9 @@ test.describe('password change', () => {
     await expectToast(page, '修改密码成功');
     await shot(page, 'password-change-success');
     await expect(page).toHaveURL(/\/tabs\/tab3/);
+    await expect(page.locator('app-tabs')).not.toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('page-change-againpassword')).toHaveCount(0);
+    await expect(page.locator('app-message app-overview')).toBeVisible();
     const sent = await puts(request);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, clearLog, injectFault, readLog, resetServer, seedSession, shot } from './support/devserver';
 import { expectToastVisible } from './support/request-calls';
-import { expectModalShown, jpegBytes, pickPicture } from './support/pictures';
+import { chooseAvatarFromAlbum, expectCropReady, expectModalShown, jpegBytes, pickPicture } from './support/pictures';
 
 const INFO = '/personal-info?avatar=&name=%E5%BC%A0%E4%BC%9F&position=%E5%8C%BA%E5%9F%9F%E7%BB%8F%E7%90%86&phone=13800000001';
 
@@ -10,22 +10,10 @@ test.beforeEach(async ({ page, request }) => {
   await seedSession(page, request, DEMO.full);
 });
 
-async function chooseFromAlbum(page: Page, name: string): Promise<void> {
-  await page.locator('page-personal-info .avatar-row').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByText('请选择上传方式')).toBeVisible();
-  await pickPicture(page, () => sheet.getByRole('button', { name: '相册' }).click(), {
-    name,
-    bytes: await jpegBytes(page, 1600, 1200),
-  });
-}
-
 async function confirmCrop(page: Page): Promise<void> {
-  const confirm = page.locator('app-image-cropper .confirm');
-  await expect(confirm).toBeEnabled({ timeout: 10_000 });
-  await expectModalShown(page);
+  await expectCropReady(page);
   await shot(page, 'personal-info-crop');
-  await confirm.click();
+  await page.locator('app-image-cropper .confirm').click();
 }
 
 test('album, crop and upload make the saved picture the avatar', async ({ page, request }) => {
@@ -36,7 +24,7 @@ test('album, crop and upload make the saved picture the avatar', async ({ page, 
   await shot(page, 'personal-info');
   await clearLog(request);
 
-  await chooseFromAlbum(page, 'holiday.jpg');
+  await chooseAvatarFromAlbum(page, 'holiday.jpg');
   await confirmCrop(page);
   await expectToastVisible(page, '上传头像成功');
   await expect(avatar).toHaveAttribute('src', '/files/pellam_app/upload-1.jpg');
@@ -68,7 +56,7 @@ test('album, crop and upload make the saved picture the avatar', async ({ page, 
 test('an upload the file server refuses keeps the old avatar and says "上传图片失败"', async ({ page, request }) => {
   await page.goto(INFO);
   await injectFault(request, { path: '/files/open/upload', errorCode: '10003', errorMessage: '签名校验失败' });
-  await chooseFromAlbum(page, 'holiday.jpg');
+  await chooseAvatarFromAlbum(page, 'holiday.jpg');
   await confirmCrop(page);
   await expectToastVisible(page, '上传图片失败');
   await expect(page.locator('#loadingMask')).toHaveCount(0);

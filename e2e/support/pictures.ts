@@ -44,3 +44,20 @@ export async function expectModalShown(page: Page): Promise<void> {
   const wrapper = page.locator('ion-modal .modal-wrapper').last();
   await expect.poll(async () => (await wrapper.boundingBox())?.y, { timeout: 10_000 }).toBe(0);
 }
+
+/** On personal info: taps the avatar row, then "相册", and answers the album with a 1600x1200 JPEG. */
+export async function chooseAvatarFromAlbum(page: Page, name: string): Promise<void> {
+  await page.locator('page-personal-info .avatar-row').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByText('请选择上传方式')).toBeVisible();
+  await pickPicture(page, () => sheet.getByRole('button', { name: '相册' }).click(), {
+    name,
+    bytes: await jpegBytes(page, 1600, 1200),
+  });
+}
+
+/** The cropper has loaded the picture and slid into place. */
+export async function expectCropReady(page: Page): Promise<void> {
+  await expect(page.locator('app-image-cropper .confirm')).toBeEnabled({ timeout: 10_000 });
+  await expectModalShown(page);
+}

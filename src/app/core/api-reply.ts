@@ -51,6 +51,13 @@ export function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
+/** The value when it is an object and no array, else undefined. */
+export function plainRecordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
 /** The value as text; missing values become the empty text. */
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

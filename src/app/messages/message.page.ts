@@ -1,5 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { EventService } from '../core/event.service';
 import type { NavPath } from '../core/menu.service';
@@ -10,11 +9,7 @@ import type { NavPath } from '../core/menu.service';
   standalone: false,
   template: `
     <app-message-header [title]="'我的消息'" [buttonText]="''"></app-message-header>
-    <app-swipe-router
-      [navSegment]="navSegment()"
-      [pathArray]="pathArray"
-      (getSelected)="getSelected($event)"
-    ></app-swipe-router>
+    <app-tab-pages [pathArray]="pathArray"></app-tab-pages>
   `,
   styles: `
     :host {
@@ -25,21 +20,12 @@ import type { NavPath } from '../core/menu.service';
   `,
 })
 export class MessagePage implements ViewWillEnter {
-  private readonly router = inject(Router);
   private readonly eventService = inject(EventService);
 
   protected readonly pathArray: NavPath[] = [{ path: '/tabs/tab3/page1' }];
-  /** Index of the page shown. */
-  protected readonly navSegment = signal(0);
 
   /** The type list reloads on every entry of the tab but the first, when it does not exist yet. */
   ionViewWillEnter(): void {
     this.eventService.event.emit('initMessageInfo');
-  }
-
-  protected getSelected(index: number): void {
-    this.navSegment.set(index);
-    const target = this.pathArray[index];
-    if (target) void this.router.navigateByUrl(target.path);
   }
 }

@@ -12,14 +12,23 @@ import { NoticeBarComponent } from './header/notice-bar.component';
 import { NoDataComponent } from './nodata/nodata.component';
 import { PagesHeaderComponent } from './pages-header/pages-header.component';
 import { SwipeRouterComponent } from './swipe-router/swipe-router.component';
+import { TabPagesComponent } from './swipe-router/tab-pages.component';
 import { WatermarkComponent } from './watermark/watermark.component';
 
 export type { HeaderButton } from './pages-header/header-button';
 
-/** The headers, swipe router, empty state and watermark that the pages share. */
+/** The headers, swipe router and tab pages, empty state and watermark that the pages share. */
 @NgModule({
-  declarations: [HeaderComponent, NoticeBarComponent, PagesHeaderComponent, SwipeRouterComponent, NoDataComponent, WatermarkComponent],
+  declarations: [
+    HeaderComponent,
+    NoticeBarComponent,
+    PagesHeaderComponent,
+    SwipeRouterComponent,
+    TabPagesComponent,
+    NoDataComponent,
+    WatermarkComponent,
+  ],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonIcon, IonRouterOutlet],
-  exports: [HeaderComponent, PagesHeaderComponent, SwipeRouterComponent, NoDataComponent, WatermarkComponent],
+  exports: [HeaderComponent, PagesHeaderComponent, SwipeRouterComponent, TabPagesComponent, NoDataComponent, WatermarkComponent],
 })
 export class SharedComponentsModule {}

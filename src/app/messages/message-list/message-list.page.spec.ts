@@ -87,7 +87,7 @@ describe('MessageListPage', () => {
   it('asks for the first 20 of the type and shows the title', async () => {
     await open(pageReply(rowsOf(1), 3));
     expect(api.listMessageInfo).toHaveBeenCalledWith({ msgType: '2', page: 1, size: 20 });
-    expect(el().querySelector('app-colorful-header ion-title')!.textContent).toContain('系统消息');
+    expect(el().querySelector('app-pages-header ion-title')!.textContent).toContain('系统消息');
     expect(el().querySelectorAll('.message-block')).toHaveLength(20);
     expect(common.commonLoadingHide).toHaveBeenCalled();
   });

@@ -1,3 +1,5 @@
+import { plainRecordOf, textOf } from '../../core/api-reply';
+
 /** The parsed `extra` of a report notice. */
 export interface ReportExtra {
   reportName: string;
@@ -33,16 +35,16 @@ export const PAGE_SIZE = 20;
 
 /** Reads a page reply; undefined when it carries no `data` (a failure, the empty answer). */
 export function messagePageOf(reply: unknown): MessagePage | undefined {
-  const data = recordOf(recordOf(reply)?.['data']);
+  const data = plainRecordOf(plainRecordOf(reply)?.['data']);
   if (!data) return undefined;
   const list = data['resultData'];
   const rows = Array.isArray(list)
     ? list
-        .map(recordOf)
+        .map(plainRecordOf)
         .filter((row) => row !== undefined)
         .map(messageRowView)
     : [];
-  const totalPage = recordOf(data['pageData'])?.['totalPage'];
+  const totalPage = plainRecordOf(data['pageData'])?.['totalPage'];
   const total =
     typeof totalPage === 'number' || typeof totalPage === 'string' ? Number(totalPage) : NaN;
   return Number.isFinite(total) ? { rows, total } : { rows };
@@ -73,7 +75,7 @@ export function parseExtra(extra: unknown): ReportExtra | undefined {
     // Malformed server text: the row still shows, without report data.
     return undefined;
   }
-  const record = recordOf(parsed);
+  const record = plainRecordOf(parsed);
   if (!record) return undefined;
   return {
     reportName: textOf(record['reportName']),
@@ -85,14 +87,4 @@ export function parseExtra(extra: unknown): ReportExtra | undefined {
 /** Whether another page may be asked for: pages count from 1 and `total` is their number. */
 export function hasMorePages(page: number, total: number): boolean {
   return page < total;
-}
-
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

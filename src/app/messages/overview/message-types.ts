@@ -1,4 +1,5 @@
 import type { MessageTypeRow } from '../../core/message-type-row';
+import { plainRecordOf, textOf } from '../../core/api-reply';
 
 /** A message type as the type list shows it. */
 export interface MessageTypeView {
@@ -18,9 +19,9 @@ const TYPE_ICON = '../../assets/icon/message1.png';
 
 /** The rows of a `message/listMessageType` reply; undefined when it holds no list of rows. */
 export function typeRowsOf(reply: unknown): Array<Partial<MessageTypeRow>> | undefined {
-  const data = recordOf(reply)?.['data'];
-  const rows = recordOf(data)?.['resultData'];
-  return Array.isArray(rows) ? rows.filter((row) => recordOf(row) !== undefined) : undefined;
+  const data = plainRecordOf(reply)?.['data'];
+  const rows = plainRecordOf(data)?.['resultData'];
+  return Array.isArray(rows) ? rows.filter((row) => plainRecordOf(row) !== undefined) : undefined;
 }
 
 /** Shapes a row for the list: its icon, the date part of its time, its count as a number. */
@@ -41,14 +42,4 @@ export function messageTypeView(row: Partial<MessageTypeRow>): MessageTypeView {
 export function datePart(date: string): string {
   const space = date.indexOf(' ');
   return space === -1 ? date : date.slice(0, space);
-}
-
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -1,3 +1,5 @@
+import { plainRecordOf } from '../../core/api-reply';
+
 /** The offered version of an `api/checkUpdate` reply. */
 export interface OfferedVersion {
   appVersion: string;
@@ -6,9 +8,9 @@ export interface OfferedVersion {
 
 /** The offered version; undefined unless `result` is true and `data` holds a text `appVersion`. */
 export function offeredVersionOf(reply: unknown): OfferedVersion | undefined {
-  const envelope = recordOf(reply);
+  const envelope = plainRecordOf(reply);
   if (envelope?.['result'] !== true) return undefined;
-  const data = recordOf(envelope['data']);
+  const data = plainRecordOf(envelope['data']);
   const appVersion = data?.['appVersion'];
   if (typeof appVersion !== 'string' || appVersion === '') return undefined;
   const url = data?.['appDownloadUrl'];
@@ -38,10 +40,4 @@ function partValue(part: string): number {
   const text = part.trim();
   if (text === '') return 0;
   return /^\d+$/.test(text) ? Number(text) : NaN;
-}
-
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
 }

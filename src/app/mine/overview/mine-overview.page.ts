@@ -10,7 +10,8 @@ import type { UserInfo } from '../../core/session';
 import { UpdateService } from '../../core/update.service';
 import { MINE_SETTINGS } from '../mine-settings';
 import { isNewerVersion, offeredVersionOf } from './app-version';
-import { avatarAddress, avatarPicture, positionsText } from './mine-profile';
+import { avatarAddress, avatarPicture } from '../avatar';
+import { positionsText } from './mine-profile';
 
 /** The personal centre: the profile card, the personal pages, the version row and logout. */
 @Component({

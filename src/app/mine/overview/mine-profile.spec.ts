@@ -1,4 +1,4 @@
-import { avatarAddress, avatarPicture, positionsText } from './mine-profile';
+import { positionsText } from './mine-profile';
 
 describe('profile card', () => {
   it.each([
@@ -13,21 +13,4 @@ describe('profile card', () => {
     ['JSON null', 'null', ''],
     ['a damaged list', '[{"positionName"', ''],
   ])('%s', (_, stored, text) => expect(positionsText(stored)).toBe(text));
-
-  it.each([
-    [
-      'a saved avatar wins over the record icon',
-      'https://f/new.jpg',
-      'https://f/old.jpg',
-      'https://f/new.jpg',
-    ],
-    ['without a saved one the record icon stays', null, 'https://f/old.jpg', 'https://f/old.jpg'],
-    ['an empty saved one counts as none', '', 'https://f/old.jpg', 'https://f/old.jpg'],
-    ['neither gives an empty address', null, undefined, ''],
-  ])('%s', (_, stored, current, address) => expect(avatarAddress(stored, current)).toBe(address));
-
-  it('shows the default picture for an empty address', () => {
-    expect(avatarPicture('')).toBe('assets/icon/avatar.png');
-    expect(avatarPicture('https://f/new.jpg')).toBe('https://f/new.jpg');
-  });
 });

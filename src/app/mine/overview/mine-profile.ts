@@ -19,13 +19,3 @@ export function positionsText(stored: string | null): string {
     })
     .join('/');
 }
-
-/** The avatar address: the one last saved (stored under `avatar`), else the current one, else "". */
-export function avatarAddress(stored: string | null, current: string | null | undefined): string {
-  return stored || current || '';
-}
-
-/** The picture of the profile card: the avatar address, else the default avatar. */
-export function avatarPicture(address: string): string {
-  return address || 'assets/icon/avatar.png';
-}

@@ -1,4 +1,4 @@
-import { albumPath, avatarPicture } from './avatar-source';
+import { albumPath } from './avatar-source';
 
 describe('albumPath', () => {
   const cases: Array<[string, string, boolean, string]> = [
@@ -9,12 +9,4 @@ describe('albumPath', () => {
     ['a browser blob address stays', 'blob:http://127.0.0.1/4f2c', false, 'blob:http://127.0.0.1/4f2c'],
   ];
   it.each(cases)('%s', (_, path, android, expected) => expect(albumPath(path, android)).toBe(expected));
-});
-
-describe('avatarPicture', () => {
-  it.each([
-    ['/files/a.jpg', '/files/a.jpg'],
-    ['', 'assets/icon/avatar.png'],
-    [undefined, 'assets/icon/avatar.png'],
-  ])('%s shows %s', (avatar, shown) => expect(avatarPicture(avatar)).toBe(shown));
 });

@@ -18,8 +18,3 @@ export function albumPath(path: string, isAndroid: boolean): string {
   if (!isAndroid || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
   return `file://${path}`;
 }
-
-/** The picture the avatar row shows. */
-export function avatarPicture(avatar: string | undefined): string {
-  return avatar ? avatar : 'assets/icon/avatar.png';
-}

@@ -8,7 +8,8 @@ import { ImageCropperPort } from '../../core/native/image-cropper.port';
 import { PhotoViewerPort } from '../../core/native/photo-viewer.port';
 import { PlatformPort } from '../../core/native/platform.port';
 import { UploadService } from '../../core/upload.service';
-import { AvatarSource, albumPath, avatarPicture, avatarPictureOptions } from './avatar-source';
+import { avatarPicture } from '../avatar';
+import { AvatarSource, albumPath, avatarPictureOptions } from './avatar-source';
 
 /** The user's avatar, name, positions and phone; the avatar can be replaced by a cropped photo. */
 @Component({

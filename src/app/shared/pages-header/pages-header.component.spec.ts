@@ -12,6 +12,7 @@ import type { HeaderButton } from './header-button';
       [title]="'个人信息'"
       [backUrl]="'/tabs/tab4'"
       [isGrayBgColor]="gray()"
+      [colorful]="colorful()"
       [leftIcon]="left()"
       [rightIcon]="right()"
       (leftFuc)="leftTaps = leftTaps + 1"
@@ -21,6 +22,7 @@ import type { HeaderButton } from './header-button';
 })
 class HostComponent {
   readonly gray = signal(false);
+  readonly colorful = signal(false);
   readonly left = signal<HeaderButton | undefined>(undefined);
   readonly right = signal<HeaderButton | undefined>(undefined);
   leftTaps = 0;
@@ -83,6 +85,27 @@ describe('PagesHeaderComponent', () => {
     expect(button.querySelector('.button-text')).toBeNull();
     button.click();
     expect(fixture.componentInstance.rightTaps).toBe(1);
+  });
+
+  it('lies over the header picture when colourful, never grey, its plain buttons white', () => {
+    const el = create((h) => {
+      h.colorful.set(true);
+      h.gray.set(true);
+      h.left.set({ text: '返回' });
+      h.right.set({ icon: 'chatbox-outline', iconColor: '#292C33' });
+    });
+    const header = el.querySelector('ion-header') as HTMLElement;
+    expect(header.style.backgroundImage).toContain('assets/bg/header-ios.png');
+    expect((el.querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue('--background')).toBe('');
+    expect((el.querySelector('.left-button .button-text') as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+    // A colour the page gives still wins.
+    expect((el.querySelector('.right-button ion-icon') as HTMLElement).style.color).toBe('rgb(41, 44, 51)');
+  });
+
+  it('shows no picture and leaves plain buttons uncoloured when not colourful', () => {
+    const el = create((h) => h.left.set({ text: '取消' }));
+    expect((el.querySelector('ion-header') as HTMLElement).style.backgroundImage).toBe('');
+    expect((el.querySelector('.left-button .button-text') as HTMLElement).style.color).toBe('');
   });
 
   it('has no right button without rightIcon', () => {

@@ -1,0 +1,11 @@
+import { plainRecordOf } from './api-reply';
+
+describe('plainRecordOf', () => {
+  const record = { data: 1 };
+  it.each<[string, unknown, Record<string, unknown> | undefined]>([
+    ['an object is itself', record, record],
+    ['an array is none, though typeof calls it an object', [record], undefined],
+    ['null is none', null, undefined],
+    ['text is none', '{"data":1}', undefined],
+  ])('%s', (_, value, expected) => expect(plainRecordOf(value)).toBe(expected));
+});
