@@ -73,7 +73,7 @@ export class LoginPageHarness {
         { provide: OneKeyLoginPort, useValue: this.oneKey },
         { provide: AppControlPort, useValue: this.appControl },
         { provide: SplashScreenPort, useValue: this.splashScreen },
-        { provide: TimeService, useValue: { currentDate: '3-05' } },
+        { provide: TimeService, useValue: { currentDate: '3-05', weekday: '星期四' } },
       ],
     });
     this.http = TestBed.inject(HttpTestingController);

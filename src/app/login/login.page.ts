@@ -51,9 +51,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private readonly splashScreen = inject(SplashScreenPort);
 
   protected readonly currentDate = inject(TimeService).currentDate;
-  protected readonly weekday = new Intl.DateTimeFormat('zh-CN', { weekday: 'long' }).format(
-    new Date(),
-  );
+  protected readonly weekday = inject(TimeService).weekday;
 
   protected readonly way = signal<LoginWay>('sms');
   protected readonly phone = signal('');

@@ -17,6 +17,7 @@ const routes: Routes = [
       {
         path: 'tab1',
         canActivate: [MenuGuard],
+        data: { preload: true },
         loadChildren: () => import('../../sales/sales.module').then((m) => m.SalesPageModule),
       },
       // The workbench, messages and personal-centre tabs get their page modules later; until then
