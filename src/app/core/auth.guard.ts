@@ -26,6 +26,7 @@ export class AuthGuard implements CanActivate, CanMatch {
   }
 }
 
-function signedIn(): boolean {
+/** Whether a session is stored, so that the tab bar may open. */
+export function signedIn(): boolean {
   return !!(localStorage.getItem('accessToken') && localStorage.getItem('userInfo'));
 }

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AuthGuard } from '../core/auth.guard';
+import { AuthGuard, signedIn } from '../core/auth.guard';
 import { NextScreenPreloading } from './next-screen-preloading';
 
 const routes: Routes = [
-  { path: '', redirectTo: 'tabs', pathMatch: 'full' },
+  // Straight to the screen a start shows, without first matching the tab bar only to leave it.
+  { path: '', redirectTo: () => (signedIn() ? 'tabs' : 'login'), pathMatch: 'full' },
   {
     path: 'login',
     loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule),

@@ -1,6 +1,7 @@
 import { Component, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../environments/environment';
+import { whenIdle } from '../core/when-idle';
 
 /** The root screen: one full-screen outlet. */
 @Component({
@@ -12,12 +13,14 @@ export class AppComponent {
   private readonly injector = inject(Injector);
 
   constructor() {
-    // Both load as chunks of their own: neither is needed to paint the first screen.
+    // Both load as chunks of their own: neither is needed to paint the first screen, so the
+    // platform work also waits until the browser is idle.
     if (!environment.production) {
       void import('./dev-hooks').then((m) => m.exposeDevHooks(this.injector));
     }
     void inject(Platform)
       .ready()
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
       .then(() => import('./platform-ready'))
       .then((m) => m.onPlatformReady(this.injector));
   }
