@@ -1,18 +1,26 @@
 // Start-up cost of the app: initial and lazy JavaScript sizes of the production build, and the
 // login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown.
+// The initial figure is the gzip of the static-import closure of index.html (each file at level
+// 9), as the side-by-side comparison with a bare Ionic app computes it.
 /* global window, performance, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { ensureBrowser } from './browser.mjs';
+import { initialJs } from './initial-js.mjs';
 
 const RUNS = 3;
 const PORT = 8177;
 
+const { path: chromiumPath } = await ensureBrowser();
+if (!chromiumPath) process.exit(1);
+
 const sizes = buildAndMeasure('production', 'dist/quillon');
 console.log('\nProduction build');
-console.log(`  initial JS: ${kb(sizes.initialRaw)} raw, ${kb(sizes.initialGzip)} gzip`);
-for (const chunk of sizes.lazy) console.log(`  lazy ${chunk.name.padEnd(28)} ${kb(chunk.gzip)} gzip`);
+console.log(`  initial JS (static-import closure of index.html, ${sizes.initialFiles} files): ${kib(sizes.initialRaw)} raw, ${kib(sizes.initialGzip)} gzip`);
+for (const chunk of sizes.lazy) console.log(`  lazy ${chunk.name.padEnd(28)} ${kib(chunk.gzip)} gzip`);
 
 // The page is timed on the devserver build: the same code, with the devserver's addresses.
 buildAndMeasure('local', 'dist/local');
@@ -37,31 +45,21 @@ function buildAndMeasure(configuration, dir) {
   }
   // eslint-disable-next-line no-control-regex -- strips the CLI's colour codes
   const log = build.stdout.replace(/\x1b\[[0-9;]*m/g, '');
-  // The CLI's table lists the initial files first, then the lazy ones, each with its chunk name.
-  const [initialTable, lazyTable = ''] = log.split('Lazy chunk files');
-  const rows = (table) => [...table.matchAll(/^(\S+\.js)\s+\|\s+(\S+)/gm)];
-  const initial = new Set(rows(initialTable).map((m) => m[1]));
-  const names = new Map(rows(lazyTable).map((m) => [m[1], m[2] === '-' ? m[1] : m[2]]));
-  let initialRaw = 0;
-  let initialGzip = 0;
-  const lazy = [];
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const bytes = readFileSync(`${dir}/${file}`);
-    const gzip = gzipSync(bytes, { level: 9 }).length;
-    if (initial.has(file)) {
-      initialRaw += bytes.length;
-      initialGzip += gzip;
-    } else {
-      lazy.push({ name: names.get(file) ?? file, gzip });
-    }
-  }
-  lazy.sort((a, b) => b.gzip - a.gzip);
-  return { initialRaw, initialGzip, lazy };
+  // The CLI's table names each lazy chunk; the initial files come from index.html itself.
+  const [, lazyTable = ''] = log.split('Lazy chunk files');
+  const names = new Map([...lazyTable.matchAll(/^(\S+\.js)\s+\|\s+(\S+)/gm)].map((m) => [m[1], m[2] === '-' ? m[1] : m[2]]));
+  const initial = initialJs(dir);
+  const initialNames = new Set(initial.files.map((file) => path.basename(file)));
+  const lazy = readdirSync(dir)
+    .filter((file) => file.endsWith('.js') && !initialNames.has(file))
+    .map((file) => ({ name: names.get(file) ?? file, gzip: gzipSync(readFileSync(`${dir}/${file}`), { level: 9 }).length }))
+    .sort((a, b) => b.gzip - a.gzip);
+  return { initialRaw: initial.raw, initialGzip: initial.gzip, initialFiles: initial.files.length, lazy };
 }
 
 async function timeLoginPage() {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
@@ -98,6 +96,6 @@ async function waitForServer(url) {
   throw new Error(`devserver did not start at ${url}`);
 }
 
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} kB`;
+function kib(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
 }
