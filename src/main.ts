@@ -1,9 +1,14 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
+import { signedIn } from './app/core/auth.guard';
 import { AppModule } from './app/shell/app.module';
 
 if (environment.production) enableProdMode();
+
+// Without a session the first screen is the login page: fetch its code while the framework
+// starts, rather than once the router asks for it.
+if (!signedIn()) void import('./app/login/login.module');
 
 platformBrowser()
   .bootstrapModule(AppModule)
