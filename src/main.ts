@@ -10,6 +10,10 @@ if (environment.production) enableProdMode();
 // starts, rather than once the router asks for it.
 if (!signedIn()) void import('./app/login/login.module');
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.error(err));
+// One task evaluates the start-up code, the next starts the app, so that neither holds the main
+// thread as long as both would.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.error(err)),
+);
