@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { environment as dev } from '../src/environments/environment';
 import { environment as prod } from '../src/environments/environment.prod';
-import { clearAnalytics, readAnalytics } from './support/devserver';
+import { DEMO, clearAnalytics, readAnalytics, resetServer, seedSession } from './support/devserver';
 
 const COLLECTOR_PATH = '/outer/logif/api/log/jsBuryingPoint';
 
@@ -118,4 +118,20 @@ test.describe('the analytics SDK loads without holding up the app', () => {
     expect(await readAnalytics(request)).toEqual([]);
     expect(errors).toEqual([]);
   });
+});
+
+test.describe('a cold start goes straight to its first screen', () => {
+  for (const [start, session, screen, url] of [
+    ['/', true, 'app-tabs', /\/tabs\/tab1\/page1$/],
+    ['/', false, 'app-login', /\/login$/],
+    ['/tabs/tab1/page1', false, 'app-login', /\/login$/],
+  ] as const) {
+    test(`${start} ${session ? 'with' : 'without'} a stored session shows ${screen}`, async ({ page, request }) => {
+      await resetServer(request);
+      if (session) await seedSession(page, request, DEMO.full);
+      await page.goto(start);
+      await expect(page).toHaveURL(url);
+      await expect(page.locator(screen)).toBeVisible();
+    });
+  }
 });
