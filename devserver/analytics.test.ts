@@ -52,6 +52,35 @@ describe('analytics SDK stand-in', () => {
     ]);
   });
 
+  it('replays the calls queued before it loaded, in order, then empties the queue', async () => {
+    const source = (await app.inject({ method: 'GET', url: SDK_PATH })).body;
+    const bodies: unknown[] = [];
+    const fetch = (_url: string, init: { body: string }) => {
+      bodies.push(JSON.parse(init.body));
+      return Promise.resolve({});
+    };
+    const loggedIn = vi.fn();
+    const sensors = {
+      para: { server_url: collectorUrl },
+      _q: [
+        ['login', ['张伟', loggedIn]],
+        ['track', ['early', { n: 1 }]],
+        ['unknownCall', [1]],
+        ['quick', ['autoTrack', { n: 2 }]],
+      ],
+    };
+    runInNewContext(source, { window: { sensors }, fetch, setTimeout, JSON });
+
+    expect(bodies).toEqual([
+      { kind: 'login', args: ['张伟'] },
+      { kind: 'track', args: ['early', { n: 1 }] },
+      { kind: 'quick', args: ['autoTrack', { n: 2 }] },
+    ]);
+    expect(sensors._q).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(loggedIn).toHaveBeenCalledOnce();
+  });
+
   it('is plain script the start page can load', () => {
     const file = readFileSync(new URL('./sdk/sensorsdata.min.js', import.meta.url), 'utf8');
     expect(file).not.toMatch(/\bimport\b|\bexport\b/);

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { environment as dev } from '../src/environments/environment';
 import { environment as prod } from '../src/environments/environment.prod';
+import { DEMO, clearAnalytics, readAnalytics, resetServer, seedSession } from './support/devserver';
 
 const COLLECTOR_PATH = '/outer/logif/api/log/jsBuryingPoint';
 
@@ -48,7 +49,89 @@ test('each start page carries the analytics settings of its build', () => {
   ] as const) {
     const page = readFileSync(file, 'utf8');
     expect(page, file).toContain(`server_url: '${collectorUrl(settings.analyticsGateway, settings.analyticsToken)}'`);
-    expect(page, file).toContain(`<script src="${settings.analyticsSdkUrl}"></script>`);
+    expect(page, file).toContain(`<script id="sensorsSdk" async src="${settings.analyticsSdkUrl}"></script>`);
     expect(settings.analyticsToken).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  }
+});
+
+interface QueueWindow {
+  sensors: Record<string, (...args: unknown[]) => void>;
+  loggedIn?: boolean;
+}
+
+/** Makes the calls a screen makes at start, while the SDK may still be loading. */
+async function callEarly(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const win = window as unknown as QueueWindow;
+    win.sensors['login']('张伟', () => (win.loggedIn = true));
+    win.sensors['registerPage']({ name: '张伟' });
+    win.sensors['track']('early_click', { n: 1 });
+    win.sensors['quick']('autoTrack', { n: 2 });
+  });
+}
+
+test.describe('the analytics SDK loads without holding up the app', () => {
+  test.beforeEach(async ({ request }) => clearAnalytics(request));
+
+  test('while it is still loading the login page shows, and calls made meanwhile reach it in order', async ({ page, request }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/sdk/sensorsdata.min.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/login', { waitUntil: 'domcontentloaded' });
+    await expect(page.locator('app-login .title')).toHaveText('验证码登录');
+
+    await callEarly(page);
+    expect(await page.evaluate(() => (window as unknown as QueueWindow).loggedIn)).toBeUndefined();
+    expect(await readAnalytics(request)).toEqual([]);
+
+    release();
+    await expect.poll(() => page.evaluate(() => (window as unknown as QueueWindow).loggedIn)).toBe(true);
+    await expect
+      .poll(async () => (await readAnalytics(request)).map(({ kind, args }) => ({ kind, args })))
+      .toEqual([
+        { kind: 'login', args: ['张伟'] },
+        { kind: 'registerPage', args: [{ name: '张伟' }] },
+        { kind: 'track', args: ['early_click', { n: 1 }] },
+        { kind: 'quick', args: ['autoTrack', { n: 2 }] },
+      ]);
+  });
+
+  test('when it cannot be had, waiting calls are dropped, a login still completes and the app runs on', async ({ page, request }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/sdk/sensorsdata.min.js', async (route) => {
+      await released;
+      await route.abort('internetdisconnected');
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/login', { waitUntil: 'domcontentloaded' });
+    await callEarly(page);
+    release();
+
+    await expect.poll(() => page.evaluate(() => (window as unknown as QueueWindow).loggedIn)).toBe(true);
+    expect(await page.evaluate(() => typeof (window as unknown as QueueWindow).sensors['track'])).toBe('undefined');
+    await expect(page.locator('app-login .title')).toHaveText('验证码登录');
+    expect(await readAnalytics(request)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a cold start goes straight to its first screen', () => {
+  for (const [start, session, screen, url] of [
+    ['/', true, 'app-tabs', /\/tabs\/tab1\/page1$/],
+    ['/', false, 'app-login', /\/login$/],
+    ['/tabs/tab1/page1', false, 'app-login', /\/login$/],
+  ] as const) {
+    test(`${start} ${session ? 'with' : 'without'} a stored session shows ${screen}`, async ({ page, request }) => {
+      await resetServer(request);
+      if (session) await seedSession(page, request, DEMO.full);
+      await page.goto(start);
+      await expect(page).toHaveURL(url);
+      await expect(page.locator(screen)).toBeVisible();
+    });
   }
 });

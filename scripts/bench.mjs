@@ -3,23 +3,31 @@
 // time from the login tap to the sales overview with every card drawn, a sale volume confirm until
 // its blocks and trend are redrawn, a feedback photo's longest task, the longest task while the
 // 300-message list is scrolled to its end, and how a 3,000-row city report sorts and scrolls.
+// The initial figure is the gzip of the static-import closure of index.html (each file at level
+// 9), as the side-by-side comparison with a bare Ionic app computes it.
 /* global window, document, localStorage, performance, requestAnimationFrame, MouseEvent, MutationObserver, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchFeedbackPhoto } from './bench-feedback-photo.mjs';
 import { benchMessageList } from './bench-messages.mjs';
 import { benchSaleVolumeConfirm } from './bench-sale-volume.mjs';
+import { ensureBrowser } from './browser.mjs';
+import { initialJs } from './initial-js.mjs';
 
 const RUNS = 3;
 // BENCH_PORT gives a run its own devserver on a machine other runs share.
 const PORT = Number(process.env.BENCH_PORT ?? 8177);
 
+const { path: chromiumPath } = await ensureBrowser();
+if (!chromiumPath) process.exit(1);
+
 const sizes = buildAndMeasure('production', 'dist/quillon');
 console.log('\nProduction build');
-console.log(`  initial JS: ${kb(sizes.initialRaw)} raw, ${kb(sizes.initialGzip)} gzip`);
-for (const chunk of sizes.lazy) console.log(`  lazy ${chunk.name.padEnd(28)} ${kb(chunk.gzip)} gzip`);
+console.log(`  initial JS (static-import closure of index.html, ${sizes.initialFiles} files): ${kib(sizes.initialRaw)} raw, ${kib(sizes.initialGzip)} gzip`);
+for (const chunk of sizes.lazy) console.log(`  lazy ${chunk.name.padEnd(28)} ${kib(chunk.gzip)} gzip`);
 console.log(`  ECharts in the initial files: ${sizes.echartsInitial ? 'YES' : 'no'}`);
 
 // The page is timed on the devserver build: the same code, with the devserver's addresses.
@@ -42,7 +50,7 @@ try {
   await reportLoginToOverview();
 
   const photo = await benchFeedbackPhoto(`http://127.0.0.1:${PORT}`);
-  console.log(`\nFeedback photo of ${kb(photo.photoBytes)} (budget: mask before the read, no task over 100 ms)`);
+  console.log(`\nFeedback photo of ${kib(photo.photoBytes)} (budget: mask before the read, no task over 100 ms)`);
   console.log(`  mask before the photo is read: ${photo.maskBeforeRead ? 'yes' : 'NO'}`);
   console.log(`  longest task:                  ${photo.longestTaskMs.toFixed(0)} ms`);
   console.log(`  pick to thumbnail:             ${photo.pickToThumbMs.toFixed(0)} ms`);
@@ -72,34 +80,23 @@ function buildAndMeasure(configuration, dir) {
   }
   // eslint-disable-next-line no-control-regex -- strips the CLI's colour codes
   const log = build.stdout.replace(/\x1b\[[0-9;]*m/g, '');
-  // The CLI's table lists the initial files first, then the lazy ones, each with its chunk name.
-  const [initialTable, lazyTable = ''] = log.split('Lazy chunk files');
-  const rows = (table) => [...table.matchAll(/^(\S+\.js)\s+\|\s+(\S+)/gm)];
-  const initial = new Set(rows(initialTable).map((m) => m[1]));
-  const names = new Map(rows(lazyTable).map((m) => [m[1], m[2] === '-' ? m[1] : m[2]]));
-  let initialRaw = 0;
-  let initialGzip = 0;
-  let echartsInitial = false;
-  const lazy = [];
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const bytes = readFileSync(`${dir}/${file}`);
-    const gzip = gzipSync(bytes, { level: 9 }).length;
-    if (initial.has(file)) {
-      initialRaw += bytes.length;
-      initialGzip += gzip;
-      // ZRender, ECharts' renderer, names itself in its code.
-      echartsInitial ||= bytes.includes('zrender');
-    } else {
-      lazy.push({ name: names.get(file) ?? file, gzip });
-    }
-  }
-  lazy.sort((a, b) => b.gzip - a.gzip);
-  return { initialRaw, initialGzip, lazy, echartsInitial };
+  // The CLI's table names each lazy chunk; the initial files come from index.html itself.
+  const [, lazyTable = ''] = log.split('Lazy chunk files');
+  const names = new Map([...lazyTable.matchAll(/^(\S+\.js)\s+\|\s+(\S+)/gm)].map((m) => [m[1], m[2] === '-' ? m[1] : m[2]]));
+  const initial = initialJs(dir);
+  const initialNames = new Set(initial.files.map((file) => path.basename(file)));
+  const lazy = readdirSync(dir)
+    .filter((file) => file.endsWith('.js') && !initialNames.has(file))
+    .map((file) => ({ name: names.get(file) ?? file, gzip: gzipSync(readFileSync(`${dir}/${file}`), { level: 9 }).length }))
+    .sort((a, b) => b.gzip - a.gzip);
+  // ZRender, ECharts' renderer, names itself in its code.
+  const echartsInitial = initial.files.some((file) => readFileSync(file).includes('zrender'));
+  return { initialRaw: initial.raw, initialGzip: initial.gzip, initialFiles: initial.files.length, lazy, echartsInitial };
 }
 
 async function timeLoginPage() {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
@@ -202,8 +199,8 @@ async function waitForServer(url) {
   throw new Error(`devserver did not start at ${url}`);
 }
 
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} kB`;
+function kib(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
 // The city report of 3,000 rows: how long a header tap takes to sort and redraw the table, and

@@ -1,7 +1,9 @@
-// Runs every test suite in turn (unit, devserver, production build, end-to-end) and ends with
-// one summary line summed over the runners, so CI and a newcomer see the same verdict.
+// Runs every test suite in turn (unit, devserver, scripts, production build, end-to-end) and ends
+// with one summary line summed over the runners, so CI and a newcomer see the same verdict. The
+// browser for the end-to-end tests is found, or installed, before anything runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureBrowser } from './browser.mjs';
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
@@ -20,23 +22,30 @@ const steps = [
     report: `${reports}/devserver.json`,
     count: vitestCounts,
   },
+  {
+    name: 'script tests',
+    cmd: ['npx', 'vitest', 'run', '--config', 'scripts/vitest.config.mjs', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/scripts.json`],
+    report: `${reports}/scripts.json`,
+    count: vitestCounts,
+  },
   { name: 'production build', cmd: ['npx', 'ng', 'build', '--configuration', 'production'] },
   { name: 'devserver build', cmd: ['npx', 'ng', 'build', '--configuration', 'local'] },
   { name: 'end-to-end tests', cmd: ['npx', 'playwright', 'test'], report: `${reports}/e2e.json`, count: playwrightCounts },
 ];
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(chromium)) {
-  console.error(`No Chromium at ${chromium}: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.`);
+const browser = await ensureBrowser();
+if (!browser.path) {
   console.log('\n0 passed, 1 failed');
   process.exit(1);
 }
+// Playwright's configuration reads the browser from here.
+const env = { ...process.env, CHROMIUM_PATH: browser.path };
 
 let passed = 0;
 let failed = 0;
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
-  const run = spawnSync(step.cmd[0], step.cmd.slice(1), { stdio: 'inherit' });
+  const run = spawnSync(step.cmd[0], step.cmd.slice(1), { stdio: 'inherit', env });
   const counts = step.report && existsSync(step.report) ? step.count(readJson(step.report)) : undefined;
   if (counts) {
     passed += counts.passed;

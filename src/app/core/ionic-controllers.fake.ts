@@ -40,6 +40,12 @@ export class FakeNavController {
   readonly roots: string[] = [];
   readonly forwards: string[] = [];
   readonly backs: string[] = [];
+  /** Directions set for the next navigation, as `setDirection` received them. */
+  readonly directions: string[] = [];
+
+  setDirection(direction: string): void {
+    this.directions.push(direction);
+  }
 
   async navigateRoot(url: string | unknown[]): Promise<boolean> {
     this.roots.push(String(url));

@@ -42,6 +42,17 @@ describe('TimeService', () => {
     ],
   ])('computes the figures at %s', (_, when, figures) => expect(figuresAt(when)).toEqual(figures));
 
+  it('names the weekday as the Chinese long format does, for every day of a week', () => {
+    const format = new Intl.DateTimeFormat('zh-CN', { weekday: 'long' });
+    for (let day = 1; day <= 7; day++) {
+      const when = new Date(2026, 5, day, 23, 59);
+      vi.useFakeTimers();
+      vi.setSystemTime(when);
+      TestBed.resetTestingModule();
+      expect(TestBed.inject(TimeService).weekday).toBe(format.format(when));
+    }
+  });
+
   it('keeps its first figures after the clock moves past midnight', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 0, 31, 23, 59));

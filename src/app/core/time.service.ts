@@ -11,6 +11,8 @@ export class TimeService {
   readonly yearProcess: string;
   /** Today as "M-DD". */
   readonly currentDate: string;
+  /** Today's full weekday name, such as "星期三". */
+  readonly weekday: string;
 
   constructor() {
     // Read once on purpose: the figures stay as they were when the app first showed them, even past midnight.
@@ -22,6 +24,8 @@ export class TimeService {
     this.monthProcess = wholePercent(day, daysInMonth);
     this.yearProcess = wholePercent(month, 12);
     this.currentDate = `${month}-${String(day).padStart(2, '0')}`;
+    // A lookup, not Intl.DateTimeFormat: building a formatter costs the first screen a long task.
+    this.weekday = `星期${'日一二三四五六'[now.getDay()]}`;
   }
 }
 

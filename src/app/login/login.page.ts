@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +11,7 @@ import { PlatformPort } from '../core/native/platform.port';
 import { SplashScreenPort } from '../core/native/splash-screen.port';
 import type { ApiResponse } from '../core/session';
 import { TimeService } from '../core/time.service';
+import { whenIdle } from '../core/when-idle';
 import { UpdateService } from '../core/update.service';
 import { privacyPolicyUrl, userAgreementUrl } from './agreement-links';
 import {
@@ -51,9 +52,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private readonly splashScreen = inject(SplashScreenPort);
 
   protected readonly currentDate = inject(TimeService).currentDate;
-  protected readonly weekday = new Intl.DateTimeFormat('zh-CN', { weekday: 'long' }).format(
-    new Date(),
-  );
+  protected readonly weekday = inject(TimeService).weekday;
 
   protected readonly way = signal<LoginWay>('sms');
   protected readonly phone = signal('');
@@ -75,6 +74,8 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   );
   /** Whether this page shows the privacy notice. */
   protected readonly consentNeeded = !this.agreeOpenDeviceAccess();
+  /** The notice is laid out once the page has painted, so the page shows first; it then covers it. */
+  protected readonly consentShown = signal(false);
 
   protected readonly filled = computed(() =>
     fieldsFilled(this.way(), {
@@ -89,6 +90,10 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private fastCheckToken = '';
   private canClickOneKeyLogin = true;
   private shown = false;
+
+  constructor() {
+    if (this.consentNeeded) inject(DestroyRef).onDestroy(whenIdle(() => this.consentShown.set(true)));
+  }
 
   ionViewWillEnter(): void {
     this.checkAgreement.set(localStorage.getItem('checkAgreement') === '1');

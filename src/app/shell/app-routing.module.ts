@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-import { AuthGuard } from '../core/auth.guard';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard, signedIn } from '../core/auth.guard';
+import { NextScreenPreloading } from './next-screen-preloading';
 
 const routes: Routes = [
-  { path: '', redirectTo: 'tabs', pathMatch: 'full' },
+  // Straight to the screen a start shows, without first matching the tab bar only to leave it.
+  { path: '', redirectTo: () => (signedIn() ? 'tabs' : 'login'), pathMatch: 'full' },
   {
     path: 'login',
     loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule),
@@ -97,13 +99,14 @@ const routes: Routes = [
   },
   {
     path: 'tabs',
-    canActivate: [AuthGuard],
+    canMatch: [AuthGuard],
+    data: { preload: true },
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: NextScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

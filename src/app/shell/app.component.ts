@@ -1,10 +1,7 @@
 import { Component, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { CommonService } from '../core/common.service';
-import { AppControlPort } from '../core/native/app-control.port';
-import { PlatformPort } from '../core/native/platform.port';
-import { StatusBarPort } from '../core/native/status-bar.port';
-import { exposeDevHooks } from './dev-hooks';
+import { environment } from '../../environments/environment';
+import { whenIdle } from '../core/when-idle';
 
 /** The root screen: one full-screen outlet. */
 @Component({
@@ -13,23 +10,18 @@ import { exposeDevHooks } from './dev-hooks';
   template: `<ion-app><ion-router-outlet mode="md"></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
-  private readonly ionicPlatform = inject(Platform);
-  private readonly platform = inject(PlatformPort);
-  private readonly appControl = inject(AppControlPort);
-  private readonly statusBar = inject(StatusBarPort);
-  private readonly common = inject(CommonService);
+  private readonly injector = inject(Injector);
 
   constructor() {
-    exposeDevHooks(inject(Injector));
-    void this.ionicPlatform.ready().then(() => this.onPlatformReady());
-  }
-
-  private async onPlatformReady(): Promise<void> {
-    console.log('platform ready');
-    this.appControl.onBackButton(() => this.common.commonLoadingHide(undefined, true));
-    if (this.platform.isAndroid()) {
-      await this.statusBar.styleDefault();
-      await this.statusBar.overlaysWebView(true);
+    // Both load as chunks of their own: neither is needed to paint the first screen, so the
+    // platform work also waits until the browser is idle.
+    if (!environment.production) {
+      void import('./dev-hooks').then((m) => m.exposeDevHooks(this.injector));
     }
+    void inject(Platform)
+      .ready()
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+      .then(() => import('./platform-ready'))
+      .then((m) => m.onPlatformReady(this.injector));
   }
 }

@@ -4,19 +4,20 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { CoreModule } from '../core/core.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CrashReportingErrorHandler } from './crash-reporting-error-handler';
+import { provideIonic } from './ionic-providers';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, CoreModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    // Pages that open modals or popovers provide those controllers themselves (see provideIonic).
+    provideIonic(),
     provideHttpClient(),
     // Keeps each tab's pages alive while the user switches tabs.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,15 +1,14 @@
 import { Injector } from '@angular/core';
-import { environment } from '../../environments/environment';
 import { ApiService } from '../core/api.service';
 import { CommonService } from '../core/common.service';
 import { EventService } from '../core/event.service';
 
 /**
- * Development builds only: lets browser tests reach the call catalogue, the feedback service and the
- * bus, so that what a caller receives can be checked without a page built for it.
+ * Development builds only (the root screen loads this file only there): lets browser tests reach
+ * the call catalogue, the feedback service and the bus, so that what a caller receives can be
+ * checked without a page built for it.
  */
 export function exposeDevHooks(injector: Injector): void {
-  if (environment.production) return;
   (window as unknown as { quillonDev: unknown }).quillonDev = {
     api: injector.get(ApiService),
     common: injector.get(CommonService),

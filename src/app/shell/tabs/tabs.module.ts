@@ -16,6 +16,7 @@ const routes: Routes = [
       {
         path: 'tab1',
         canActivate: [MenuGuard],
+        data: { preload: true },
         loadChildren: () => import('../../sales/sales.module').then((m) => m.SalesPageModule),
       },
       {
