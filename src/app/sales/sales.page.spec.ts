@@ -49,6 +49,8 @@ describe('SalesPage', () => {
             // The routed sales pages show their loading masks.
             commonLoadingShow: () => undefined,
             commonLoadingHide: () => undefined,
+            // Their calls fail here, with nobody to answer them.
+            commonToast: () => undefined,
           },
         },
       ],

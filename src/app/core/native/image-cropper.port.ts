@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { modalController } from './modal-controller';
 import { CameraPort } from './camera.port';
 
 /** Crops a picture on screen. */
@@ -13,19 +14,19 @@ export abstract class ImageCropperPort {
 
 /** A full-screen modal with a cropper; both load on first use, out of the start-up bundle. */
 export class ModalImageCropper implements ImageCropperPort {
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly camera = inject(CameraPort);
 
   async crop(address: string): Promise<string> {
-    const [{ ModalController }, { ImageCropperComponent }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
+    const [modals, { ImageCropperComponent }] = await Promise.all([
+      modalController(this.injector),
       import('./image-cropper.component'),
     ]);
     // The picture as the camera hands it on: read from the phone's files, or scaled off a phone.
     const imageUrl = URL.createObjectURL(await this.camera.readPicture(address));
     let done!: (address: string | undefined) => void;
     const result = new Promise<string | undefined>((resolve) => (done = resolve));
-    const modal = await this.injector.get(ModalController).create({
+    const modal = await modals.create({
       component: ImageCropperComponent,
       componentProps: { imageUrl, done },
       cssClass: 'image-cropper-modal',

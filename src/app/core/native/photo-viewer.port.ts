@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { modalController } from './modal-controller';
 
 /** Shows one picture full screen under a title, with pinch zoom. */
 @Injectable({ providedIn: 'root', useFactory: () => new ModalPhotoViewer() })
@@ -9,14 +10,14 @@ export abstract class PhotoViewerPort {
 
 /** A full-screen modal; it and its zoom library load on first use, out of the start-up bundle. */
 export class ModalPhotoViewer implements PhotoViewerPort {
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
 
   async show(url: string, title: string): Promise<void> {
-    const [{ ModalController }, { PhotoViewerComponent }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
+    const [modals, { PhotoViewerComponent }] = await Promise.all([
+      modalController(this.injector),
       import('./photo-viewer.component'),
     ]);
-    const modal = await this.injector.get(ModalController).create({
+    const modal = await modals.create({
       component: PhotoViewerComponent,
       componentProps: { url, title },
       cssClass: 'photo-viewer-modal',
