@@ -99,6 +99,16 @@ describe('report table', () => {
     expect(cells(6)).toEqual(['20.0%', '60.0%', '50.0%', '30.0%']);
   });
 
+  it('redraws the red rates when only the total changes', () => {
+    const { fixture, rowCells } = setUp(rows, total);
+    fixture.componentInstance.total.set({ ...total, month_rate: 0.55 });
+    fixture.detectChanges();
+    const redNames = rowCells()
+      .filter((row) => row[6].classList.contains('red'))
+      .map((row) => row[1].textContent!.trim());
+    expect(redNames.sort()).toEqual(['南京', '无锡', '苏州'].sort());
+  });
+
   it('keeps its sort over a reload of the same kind and starts again for another kind', () => {
     const { fixture, cells, header, tap } = setUp(rows, total);
     tap(header('月累', '完成率'));

@@ -15,6 +15,7 @@ import type { ReportColumn, ReportColumnSet } from './report-columns';
 import {
   carTypeLabel,
   carTypeRowKind,
+  type CarTypeRowKind,
   formatCount,
   formatRate,
   hasExpandControl,
@@ -30,6 +31,15 @@ export const ROW_HEIGHT = 36;
 const OVERSCAN = 4;
 /** The drawn range moves in steps of this many rows, so most scroll events change nothing. */
 const STEP = 8;
+
+/** What a drawn row shows. */
+interface RowView {
+  row: InvoiceReportRow;
+  kind: CarTypeRowKind;
+  label: string;
+  expandable: boolean;
+  cells: Array<{ text: string; red: boolean }>;
+}
 
 /** A tap on a row of a car-type table, outside its expand control. */
 export interface RowTap {
@@ -114,21 +124,38 @@ export class ReportTableComponent implements OnChanges {
    * the texts of the places drawn instead of rebuilding them.
    */
   protected readonly windowRows = computed(() => {
-    const columns = this.metricColumns();
     const { start, end } = this.range();
+    const viewOf = this.viewOf();
     return this.rows()
       .slice(start, end)
-      .map((row, i) => ({
-        row,
-        place: start + i,
-        kind: carTypeRowKind(row),
-        label: this.layout() === 'carType' ? carTypeLabel(row) : this.nameOf(row),
-        expandable: this.layout() === 'carType' && hasExpandControl(row),
-        cells: columns.map((column) => ({
-          text: this.cellText(row, column),
-          red: this.isRed(row, column),
-        })),
-      }));
+      .map((row, i) => ({ place: start + i, ...viewOf(row) }));
+  });
+  /**
+   * A row's texts, worked out once per row while the columns and total stay: a scroll step
+   * formats only the rows that come into view.
+   */
+  private readonly viewOf = computed(() => {
+    const columns = this.metricColumns();
+    const layout = this.layout();
+    const total = this.totalList();
+    const views = new WeakMap<InvoiceReportRow, RowView>();
+    return (row: InvoiceReportRow): RowView => {
+      let view = views.get(row);
+      if (!view) {
+        view = {
+          row,
+          kind: carTypeRowKind(row),
+          label: layout === 'carType' ? carTypeLabel(row) : formatCount(layout === 'manager' ? row.region_boss : row.name),
+          expandable: layout === 'carType' && hasExpandControl(row),
+          cells: columns.map((column) => ({
+            text: this.cellText(row, column),
+            red: !!column.red && isBelowTotal(row[column.field!], total[column.field!]),
+          })),
+        };
+        views.set(row, view);
+      }
+      return view;
+    };
   });
   protected readonly padTop = computed(() => this.range().start * ROW_HEIGHT);
   protected readonly padBottom = computed(
@@ -172,14 +199,6 @@ export class ReportTableComponent implements OnChanges {
   protected cellText(row: InvoiceReportRow, column: ReportColumn): string {
     const value = row[column.field!];
     return column.rate ? formatRate(value) : formatCount(value);
-  }
-
-  private isRed(row: InvoiceReportRow, column: ReportColumn): boolean {
-    return !!column.red && isBelowTotal(row[column.field!], this.totalList()[column.field!]);
-  }
-
-  private nameOf(row: InvoiceReportRow): string {
-    return formatCount(this.layout() === 'manager' ? row.region_boss : row.name);
   }
 
   protected tapRow(event: Event, row: InvoiceReportRow): void {
