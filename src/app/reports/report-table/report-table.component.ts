@@ -29,8 +29,8 @@ import { initialSort, nextSort, sortRows, type ReportSort } from './report-sort'
 export const ROW_HEIGHT = 36;
 /** Rows drawn above and below the visible ones. */
 const OVERSCAN = 4;
-/** The drawn range moves in steps of this many rows, so most scroll events change nothing. */
-const STEP = 8;
+/** The drawn range moves in steps of this many rows: few scroll events change it, each a few rows. */
+const STEP = 4;
 
 /** What a drawn row shows. */
 interface RowView {
@@ -116,19 +116,28 @@ export class ReportTableComponent implements OnChanges {
     const first = Math.floor(this.scrollTop() / ROW_HEIGHT / STEP) * STEP;
     const start = Math.max(0, first - OVERSCAN);
     const end = Math.min(this.rows().length, start + count);
-    return { start, end };
+    return { start, end, count };
   });
   /**
-   * The drawn rows with their cells worked out once per change. They are tracked by their place
-   * in the table: a scroll step draws only the places that come into view, and a sort rewrites
-   * the texts of the places drawn instead of rebuilding them.
+   * The drawn rows, each in a slot of its own that it keeps while it stays in the range. Slots
+   * stay in the document in their order and each row is moved to its place, so a scroll step
+   * rewrites only the slots whose rows left the range, and a sort only the texts, without
+   * adding or removing elements.
    */
   protected readonly windowRows = computed(() => {
-    const { start, end } = this.range();
+    const { start, end, count } = this.range();
+    const rows = this.rows();
     const viewOf = this.viewOf();
-    return this.rows()
-      .slice(start, end)
-      .map((row, i) => ({ place: start + i, ...viewOf(row) }));
+    const drawn: Array<RowView & { place: number; slot: number; offset: string }> = [];
+    for (let place = start; place < end; place++) {
+      drawn.push({
+        ...viewOf(rows[place]),
+        place,
+        slot: place % count,
+        offset: `translateY(${place * ROW_HEIGHT}px)`,
+      });
+    }
+    return drawn.sort((a, b) => a.slot - b.slot);
   });
   /**
    * A row's texts, worked out once per row while the columns and total stay: a scroll step
@@ -145,7 +154,10 @@ export class ReportTableComponent implements OnChanges {
         view = {
           row,
           kind: carTypeRowKind(row),
-          label: layout === 'carType' ? carTypeLabel(row) : formatCount(layout === 'manager' ? row.region_boss : row.name),
+          label:
+            layout === 'carType'
+              ? carTypeLabel(row)
+              : formatCount(layout === 'manager' ? row.region_boss : row.name),
           expandable: layout === 'carType' && hasExpandControl(row),
           cells: columns.map((column) => ({
             text: this.cellText(row, column),
@@ -157,10 +169,7 @@ export class ReportTableComponent implements OnChanges {
       return view;
     };
   });
-  protected readonly padTop = computed(() => this.range().start * ROW_HEIGHT);
-  protected readonly padBottom = computed(
-    () => (this.rows().length - this.range().end) * ROW_HEIGHT,
-  );
+  protected readonly bodyHeight = computed(() => this.rows().length * ROW_HEIGHT);
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef);
