@@ -91,11 +91,9 @@ export class ReportTableComponent implements OnChanges {
   protected readonly leadColumns = computed(() =>
     this.columnSet().columns.filter((column) => !column.field),
   );
-  /** One grid track per metric column: its width, and a share of any width to spare. */
-  protected readonly metricGrid = computed(() =>
-    this.metricColumns()
-      .map((column) => `minmax(${column.width}, 1fr)`)
-      .join(' '),
+  /** The width of every metric column, at the least. */
+  protected readonly metricWidth = computed(() =>
+    Math.max(0, ...this.metricColumns().map((column) => parseFloat(column.width))),
   );
   protected readonly leadWidth = computed(() =>
     this.leadColumns().reduce((sum, column) => sum + parseFloat(column.width), 0),
@@ -198,6 +196,8 @@ export class ReportTableComponent implements OnChanges {
   protected sortBy(column: ReportColumn): void {
     if (!this.columnSet().sortable || !column.field || !column.sortDirections) return;
     this.sort.set(nextSort(this.sort(), column.field));
+    // Sorted within the tap's own task: the frame that redraws the rows then need not sort too.
+    this.windowRows();
   }
 
   protected orderOf(column: ReportColumn): string | undefined {
