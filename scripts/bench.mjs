@@ -204,8 +204,14 @@ function kb(bytes) {
 async function benchReportTable() {
   const rows = 3000;
   const port = PORT + 1;
+  if (await answers(`http://127.0.0.1:${port}/__health`)) {
+    console.error(`Port ${port} is taken by another server; choose another with BENCH_PORT.`);
+    process.exit(1);
+  }
+  // A group of its own, as above: ending npx alone would leave the server running.
   const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(port)], {
     stdio: 'ignore',
+    detached: true,
     env: { ...process.env, QUILLON_BENCH_CITY_ROWS: String(rows) },
   });
   const base = `http://127.0.0.1:${port}`;
@@ -235,7 +241,11 @@ async function benchReportTable() {
     }
   } finally {
     await browser.close();
-    server.kill();
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // The server has ended already.
+    }
   }
 }
 
