@@ -205,13 +205,19 @@ function kib(bytes) {
 
 // The city report of 3,000 rows: how long a header tap takes to sort and redraw the table, and
 // the longest task while sorting and while the table scrolls. The devserver repeats its cities to
-// that many rows on request. The limits hold in Chromium as it runs here; the run at 4x CPU
-// slowdown is printed beside it for a phone-like view, and it varies with the machine's load.
+// that many rows on request. The limits hold without CPU throttling and at 4x slowdown, as on a
+// phone; the throttled figures vary with the machine's load.
 async function benchReportTable() {
   const rows = 3000;
   const port = PORT + 1;
+  if (await answers(`http://127.0.0.1:${port}/__health`)) {
+    console.error(`Port ${port} is taken by another server; choose another with BENCH_PORT.`);
+    process.exit(1);
+  }
+  // A group of its own, as above: ending npx alone would leave the server running.
   const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(port)], {
     stdio: 'ignore',
+    detached: true,
     env: { ...process.env, QUILLON_BENCH_CITY_ROWS: String(rows) },
   });
   const base = `http://127.0.0.1:${port}`;
@@ -228,20 +234,24 @@ async function benchReportTable() {
         const sorted = [...times].sort((a, b) => a - b);
         return `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${sorted.at(-1).toFixed(1)} ms`;
       };
-      const limits = rate === 1 ? ' (limit 50)' : '';
+      const limits = ' (limit 50)';
       console.log(`\nCity report of ${rows} rows, ${rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`}`);
       console.log(`  sort, tap to updated table: ${stats(result.work)}${limits}`);
       console.log(`  sort, tap to painted frame: ${stats(result.painted)}`);
       console.log(`  longest task while sorting: ${result.sortTask.toFixed(0)} ms${limits}`);
       console.log(`  longest task while scrolling: ${result.scrollTask.toFixed(0)} ms${limits}`);
-      if (rate === 1 && (Math.max(...result.work) > 50 || result.sortTask > 50 || result.scrollTask > 50)) {
+      if (Math.max(...result.work) > 50 || result.sortTask > 50 || result.scrollTask > 50) {
         console.error('  report table: over the limit');
         process.exitCode = 1;
       }
     }
   } finally {
     await browser.close();
-    server.kill();
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // The server has ended already.
+    }
   }
 }
 

@@ -99,6 +99,16 @@ describe('report table', () => {
     expect(cells(6)).toEqual(['20.0%', '60.0%', '50.0%', '30.0%']);
   });
 
+  it('redraws the red rates when only the total changes', () => {
+    const { fixture, rowCells } = setUp(rows, total);
+    fixture.componentInstance.total.set({ ...total, month_rate: 0.55 });
+    fixture.detectChanges();
+    const redNames = rowCells()
+      .filter((row) => row[6].classList.contains('red'))
+      .map((row) => row[1].textContent!.trim());
+    expect(redNames.sort()).toEqual(['南京', '无锡', '苏州'].sort());
+  });
+
   it('keeps its sort over a reload of the same kind and starts again for another kind', () => {
     const { fixture, cells, header, tap } = setUp(rows, total);
     tap(header('月累', '完成率'));
@@ -138,5 +148,41 @@ describe('report table', () => {
     fixture.componentInstance.rows.set(carRows.map((row) => (row.carType === 'X5' ? { ...row, expand: true } : row)));
     fixture.detectChanges();
     expect(cells(0)).toEqual(['H', 'SUV', '− X5', '华东', 'X7']);
+  });
+
+  it('draws the rows near the scroll position at their places, keeping the elements of rows still in range', () => {
+    const many = Array.from({ length: 300 }, (_, i) => city(`c${i}`, 300 - i, 0.5));
+    const { fixture, el } = setUp(many, total);
+    const scroller = el.querySelector<HTMLElement>('.scroller')!;
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+      scroller.dispatchEvent(new Event('scroll'));
+      fixture.detectChanges();
+    };
+    // Each drawn row by its rank, with its offset and the element showing it.
+    const drawn = () =>
+      new Map(
+        [...el.querySelectorAll<HTMLElement>('.lead-pane .row.data')].map((row) => [
+          Number(row.querySelector('.rank')!.textContent),
+          { row, offset: row.style.transform, name: row.querySelector('.name')!.textContent!.trim() },
+        ]),
+      );
+    scrollTo(100 * 36);
+    const before = drawn();
+    const visible = Math.ceil(window.innerHeight / 36);
+    for (let rank = 101; rank <= 100 + visible; rank++) {
+      expect(before.get(rank)).toMatchObject({ offset: `translateY(${(rank - 1) * 36}px)`, name: `c${rank - 1}` });
+    }
+    expect(before.has(1)).toBe(false);
+    scrollTo(110 * 36);
+    const after = drawn();
+    for (let rank = 111; rank <= 110 + visible; rank++) expect(after.get(rank)?.name).toBe(`c${rank - 1}`);
+    const kept = [...after.keys()].filter((rank) => before.has(rank));
+    expect(kept.length).toBeGreaterThan(0);
+    for (const rank of kept) expect(after.get(rank)!.row).toBe(before.get(rank)!.row);
+    // The metric pane draws the same rows in the same slots.
+    const metricRows = [...el.querySelectorAll<HTMLElement>('.metric-pane .row.data')];
+    const leadRows = [...el.querySelectorAll<HTMLElement>('.lead-pane .row.data')];
+    expect(metricRows.map((row) => row.style.transform)).toEqual(leadRows.map((row) => row.style.transform));
   });
 });

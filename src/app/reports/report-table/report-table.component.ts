@@ -15,6 +15,7 @@ import type { ReportColumn, ReportColumnSet } from './report-columns';
 import {
   carTypeLabel,
   carTypeRowKind,
+  type CarTypeRowKind,
   formatCount,
   formatRate,
   hasExpandControl,
@@ -28,8 +29,17 @@ import { initialSort, nextSort, sortRows, type ReportSort } from './report-sort'
 export const ROW_HEIGHT = 36;
 /** Rows drawn above and below the visible ones. */
 const OVERSCAN = 4;
-/** The drawn range moves in steps of this many rows, so most scroll events change nothing. */
-const STEP = 8;
+/** The drawn range moves in steps of this many rows: few scroll events change it, each a few rows. */
+const STEP = 4;
+
+/** What a drawn row shows. */
+interface RowView {
+  row: InvoiceReportRow;
+  kind: CarTypeRowKind;
+  label: string;
+  expandable: boolean;
+  cells: Array<{ text: string; red: boolean }>;
+}
 
 /** A tap on a row of a car-type table, outside its expand control. */
 export interface RowTap {
@@ -81,11 +91,9 @@ export class ReportTableComponent implements OnChanges {
   protected readonly leadColumns = computed(() =>
     this.columnSet().columns.filter((column) => !column.field),
   );
-  /** One grid track per metric column: its width, and a share of any width to spare. */
-  protected readonly metricGrid = computed(() =>
-    this.metricColumns()
-      .map((column) => `minmax(${column.width}, 1fr)`)
-      .join(' '),
+  /** The width of every metric column, at the least. */
+  protected readonly metricWidth = computed(() =>
+    Math.max(0, ...this.metricColumns().map((column) => parseFloat(column.width))),
   );
   protected readonly leadWidth = computed(() =>
     this.leadColumns().reduce((sum, column) => sum + parseFloat(column.width), 0),
@@ -106,34 +114,60 @@ export class ReportTableComponent implements OnChanges {
     const first = Math.floor(this.scrollTop() / ROW_HEIGHT / STEP) * STEP;
     const start = Math.max(0, first - OVERSCAN);
     const end = Math.min(this.rows().length, start + count);
-    return { start, end };
+    return { start, end, count };
   });
   /**
-   * The drawn rows with their cells worked out once per change. They are tracked by their place
-   * in the table: a scroll step draws only the places that come into view, and a sort rewrites
-   * the texts of the places drawn instead of rebuilding them.
+   * The drawn rows, each in a slot of its own that it keeps while it stays in the range. Slots
+   * stay in the document in their order and each row is moved to its place, so a scroll step
+   * rewrites only the slots whose rows left the range, and a sort only the texts, without
+   * adding or removing elements.
    */
   protected readonly windowRows = computed(() => {
-    const columns = this.metricColumns();
-    const { start, end } = this.range();
-    return this.rows()
-      .slice(start, end)
-      .map((row, i) => ({
-        row,
-        place: start + i,
-        kind: carTypeRowKind(row),
-        label: this.layout() === 'carType' ? carTypeLabel(row) : this.nameOf(row),
-        expandable: this.layout() === 'carType' && hasExpandControl(row),
-        cells: columns.map((column) => ({
-          text: this.cellText(row, column),
-          red: this.isRed(row, column),
-        })),
-      }));
+    const { start, end, count } = this.range();
+    const rows = this.rows();
+    const viewOf = this.viewOf();
+    const drawn: Array<RowView & { place: number; slot: number; offset: string }> = [];
+    for (let place = start; place < end; place++) {
+      drawn.push({
+        ...viewOf(rows[place]),
+        place,
+        slot: place % count,
+        offset: `translateY(${place * ROW_HEIGHT}px)`,
+      });
+    }
+    return drawn.sort((a, b) => a.slot - b.slot);
   });
-  protected readonly padTop = computed(() => this.range().start * ROW_HEIGHT);
-  protected readonly padBottom = computed(
-    () => (this.rows().length - this.range().end) * ROW_HEIGHT,
-  );
+  /**
+   * A row's texts, worked out once per row while the columns and total stay: a scroll step
+   * formats only the rows that come into view.
+   */
+  private readonly viewOf = computed(() => {
+    const columns = this.metricColumns();
+    const layout = this.layout();
+    const total = this.totalList();
+    const views = new WeakMap<InvoiceReportRow, RowView>();
+    return (row: InvoiceReportRow): RowView => {
+      let view = views.get(row);
+      if (!view) {
+        view = {
+          row,
+          kind: carTypeRowKind(row),
+          label:
+            layout === 'carType'
+              ? carTypeLabel(row)
+              : formatCount(layout === 'manager' ? row.region_boss : row.name),
+          expandable: layout === 'carType' && hasExpandControl(row),
+          cells: columns.map((column) => ({
+            text: this.cellText(row, column),
+            red: !!column.red && isBelowTotal(row[column.field!], total[column.field!]),
+          })),
+        };
+        views.set(row, view);
+      }
+      return view;
+    };
+  });
+  protected readonly bodyHeight = computed(() => this.rows().length * ROW_HEIGHT);
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -162,6 +196,8 @@ export class ReportTableComponent implements OnChanges {
   protected sortBy(column: ReportColumn): void {
     if (!this.columnSet().sortable || !column.field || !column.sortDirections) return;
     this.sort.set(nextSort(this.sort(), column.field));
+    // Sorted within the tap's own task: the frame that redraws the rows then need not sort too.
+    this.windowRows();
   }
 
   protected orderOf(column: ReportColumn): string | undefined {
@@ -172,14 +208,6 @@ export class ReportTableComponent implements OnChanges {
   protected cellText(row: InvoiceReportRow, column: ReportColumn): string {
     const value = row[column.field!];
     return column.rate ? formatRate(value) : formatCount(value);
-  }
-
-  private isRed(row: InvoiceReportRow, column: ReportColumn): boolean {
-    return !!column.red && isBelowTotal(row[column.field!], this.totalList()[column.field!]);
-  }
-
-  private nameOf(row: InvoiceReportRow): string {
-    return formatCount(this.layout() === 'manager' ? row.region_boss : row.name);
   }
 
   protected tapRow(event: Event, row: InvoiceReportRow): void {
