@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { InAppBrowserPort } from './native/in-app-browser.port';
 import { PlatformPort } from './native/platform.port';
-import { removeEmptyField } from './remove-empty-field';
+import { removeEmptyField } from './http/remove-empty-field';
 import { toastText } from './toast-text';
 import type { UserInfo } from './session';
 

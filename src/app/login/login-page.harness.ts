@@ -16,7 +16,7 @@ import { FakePlatform } from '../core/native/platform.fake';
 import { SplashScreenPort } from '../core/native/splash-screen.port';
 import { FakeSplashScreen } from '../core/native/splash-screen.fake';
 import { TimeService } from '../core/time.service';
-import { UpdateService } from '../core/update.service';
+import { UpdateService } from '../core/update/update.service';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 

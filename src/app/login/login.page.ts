@@ -12,7 +12,7 @@ import { SplashScreenPort } from '../core/native/splash-screen.port';
 import type { ApiResponse } from '../core/session';
 import { TimeService } from '../core/time.service';
 import { whenIdle } from '../core/when-idle';
-import { UpdateService } from '../core/update.service';
+import { UpdateService } from '../core/update/update.service';
 import { privacyPolicyUrl, userAgreementUrl } from './agreement-links';
 import {
   LoginInputs,

@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { environment } from '../../environments/environment';
 import { CommonService } from '../core/common.service';
 import type { SsoResponse } from '../core/session';
-import { ssoHeaders, ssoSucceeded } from '../core/sso-reply';
+import { ssoHeaders, ssoSucceeded } from '../core/http/sso-reply';
 import { phoneNumberError } from './login-rules';
 import { SmsCountdown } from './sms-countdown';
 

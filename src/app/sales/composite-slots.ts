@@ -1,4 +1,4 @@
-import { isSuccessReply, type ApiReply } from '../core/api.service';
+import { isSuccessReply, type ApiReply } from '../core/http/api.service';
 
 function slotReply(composite: unknown, slot: number): unknown {
   if (!Array.isArray(composite) || !isSuccessReply(composite[slot] as ApiReply)) return undefined;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../core/api.service';
+import { ApiService } from '../core/http/api.service';
 import { BrotherService } from '../core/brother.service';
 import { CommonService } from '../core/common.service';
 import { MenuService } from '../core/menu.service';

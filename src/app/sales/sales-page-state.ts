@@ -1,10 +1,10 @@
 import { Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { AnalyticsService, type ClickEvent, type PageViewEvent } from '../core/analytics.service';
-import { ApiService, isSuccessReply, type ApiReply } from '../core/api.service';
+import { ApiService, isSuccessReply, type ApiReply } from '../core/http/api.service';
 import { BrotherService } from '../core/brother.service';
 import { ClassifyService, selectChip, type ClassifyRow, type DivisionChip } from '../core/classify.service';
 import { CommonService } from '../core/common.service';
-import { LatestLoad } from '../core/latest-load';
+import { LatestLoad } from '../core/http/latest-load';
 import { MenuService } from '../core/menu.service';
 import { SelectCacheService } from '../core/select-cache.service';
 import type { FilterButton, FilterColumn, FilterResult, FilterSelectEvent } from '../shared/filter-bar/filter-types';

@@ -1,4 +1,4 @@
-import { removeEmptyField } from '../core/remove-empty-field';
+import { removeEmptyField } from '../core/http/remove-empty-field';
 import type { FilterResult } from '../shared/filter-bar/filter-types';
 import { kindOfLabel, type ButtonKind } from './sales-filter';
 

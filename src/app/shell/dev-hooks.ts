@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ApiService } from '../core/api.service';
+import { ApiService } from '../core/http/api.service';
 import { CommonService } from '../core/common.service';
 import { EventService } from '../core/event.service';
 

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
 import type { SsoResponse } from '../../core/session';
-import { refusalText, ssoJsonHeaders, ssoSucceeded } from '../../core/sso-reply';
+import { refusalText, ssoJsonHeaders, ssoSucceeded } from '../../core/http/sso-reply';
 import { canVerify, verifyBody, verifyUrl } from '../password-reset-rules';
 import { SmsCodeRequest } from '../sms-code-request';
 

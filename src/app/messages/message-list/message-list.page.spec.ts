@@ -1,10 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
-import { H5Service } from '../../core/h5.service';
+import { H5Service } from '../../core/h5/h5.service';
 import { MessageListPage } from './message-list.page';
 import { MessageListPageModule } from './message-list.module';
 

@@ -1,4 +1,4 @@
-import { plainRecordOf, textOf } from '../../core/api-reply';
+import { plainRecordOf, textOf } from '../../core/http/api-reply';
 
 /** The parsed `extra` of a report notice. */
 export interface ReportExtra {

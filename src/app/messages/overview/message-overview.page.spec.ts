@@ -1,10 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
-import { MessageService } from '../../core/message.service';
+import { MessageService } from '../../core/messages/message.service';
 import { MessageOverviewPage } from './message-overview.page';
 import { OverviewPageModule } from './overview.module';
 

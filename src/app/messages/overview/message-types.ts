@@ -1,5 +1,5 @@
-import type { MessageTypeRow } from '../../core/message-type-row';
-import { plainRecordOf, textOf } from '../../core/api-reply';
+import type { MessageTypeRow } from '../../core/messages/message-type-row';
+import { plainRecordOf, textOf } from '../../core/http/api-reply';
 
 /** A message type as the type list shows it. */
 export interface MessageTypeView {

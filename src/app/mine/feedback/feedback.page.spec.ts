@@ -2,14 +2,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { FakeNavController } from '../../core/ionic-controllers.fake';
 import { CameraPort } from '../../core/native/camera.port';
 import { FakeCamera } from '../../core/native/camera.fake';
 import { PhotoViewerPort } from '../../core/native/photo-viewer.port';
 import { FakePhotoViewer } from '../../core/native/photo-viewer.fake';
-import { UploadService } from '../../core/upload.service';
+import { UploadService } from '../../core/http/upload.service';
 import { FeedbackPage } from './feedback.page';
 import { FeedbackPageModule } from './feedback.module';
 

@@ -1,10 +1,10 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService, isSuccessReply } from '../../core/api.service';
+import { ApiService, isSuccessReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { CameraPort, PictureOptions } from '../../core/native/camera.port';
 import { PhotoViewerPort } from '../../core/native/photo-viewer.port';
-import { UploadService } from '../../core/upload.service';
+import { UploadService } from '../../core/http/upload.service';
 import { FeedbackPicture, feedbackBody, feedbackLongEnough, withoutEntry } from './feedback-rules';
 
 const PHOTO_OPTIONS: PictureOptions = { quality: 80, encoding: 'jpeg', targetWidth: 1000 };

@@ -1,4 +1,4 @@
-import { plainRecordOf } from '../../core/api-reply';
+import { plainRecordOf } from '../../core/http/api-reply';
 
 /** The offered version of an `api/checkUpdate` reply. */
 export interface OfferedVersion {

@@ -1,15 +1,15 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
-import { H5Service } from '../../core/h5.service';
+import { H5Service } from '../../core/h5/h5.service';
 import { FakePlatform } from '../../core/native/platform.fake';
 import { PlatformPort } from '../../core/native/platform.port';
 import { FakeSystemBrowser } from '../../core/native/system-browser.fake';
 import { SystemBrowserPort } from '../../core/native/system-browser.port';
-import { UpdateService } from '../../core/update.service';
+import { UpdateService } from '../../core/update/update.service';
 import { MINE_SETTINGS, type MineSettings } from '../mine-settings';
 import { MineOverviewPage } from './mine-overview.page';
 import { OverviewPageModule } from './overview.module';

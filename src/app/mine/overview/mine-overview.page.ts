@@ -1,13 +1,13 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService, isSuccessReply, type ApiReply } from '../../core/api.service';
+import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
-import { H5Service } from '../../core/h5.service';
+import { H5Service } from '../../core/h5/h5.service';
 import { PlatformPort } from '../../core/native/platform.port';
 import { SystemBrowserPort } from '../../core/native/system-browser.port';
 import type { UserInfo } from '../../core/session';
-import { UpdateService } from '../../core/update.service';
+import { UpdateService } from '../../core/update/update.service';
 import { MINE_SETTINGS } from '../mine-settings';
 import { isNewerVersion, offeredVersionOf } from './app-version';
 import { avatarAddress, avatarPicture } from '../avatar';

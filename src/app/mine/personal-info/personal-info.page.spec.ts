@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
 import { FakeActionSheetController } from '../../core/ionic-controllers.fake';
@@ -14,7 +14,7 @@ import { PhotoViewerPort } from '../../core/native/photo-viewer.port';
 import { FakePhotoViewer } from '../../core/native/photo-viewer.fake';
 import { PlatformPort } from '../../core/native/platform.port';
 import { FakePlatform } from '../../core/native/platform.fake';
-import { UploadService } from '../../core/upload.service';
+import { UploadService } from '../../core/http/upload.service';
 import { PersonalInfoPage } from './personal-info.page';
 import { PersonalInfoPageModule } from './personal-info.module';
 

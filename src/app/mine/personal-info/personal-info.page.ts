@@ -1,13 +1,13 @@
 import { Component, Injector, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ApiService, isSuccessReply } from '../../core/api.service';
+import { ApiService, isSuccessReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
 import { CameraPort } from '../../core/native/camera.port';
 import { ImageCropperPort } from '../../core/native/image-cropper.port';
 import { PhotoViewerPort } from '../../core/native/photo-viewer.port';
 import { PlatformPort } from '../../core/native/platform.port';
-import { UploadService } from '../../core/upload.service';
+import { UploadService } from '../../core/http/upload.service';
 import { avatarPicture } from '../avatar';
 import { AvatarSource, albumPath, avatarPictureOptions } from './avatar-source';
 

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ApiService, isSuccessReply, type ApiReply } from '../../core/api.service';
+import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
-import { LatestLoad } from '../../core/latest-load';
+import { LatestLoad } from '../../core/http/latest-load';
 import { trackListOfColumn } from '../report-table/report-columns';
 import { answerRows, flipGroupExpand, prepareReportRows, setGroupExpand, type InvoiceReportRow } from '../report-table/report-row';
 import type { ExpandChange, RowTap } from '../report-table/report-table.component';

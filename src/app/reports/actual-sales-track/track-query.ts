@@ -1,4 +1,4 @@
-import { removeEmptyField } from '../../core/remove-empty-field';
+import { removeEmptyField } from '../../core/http/remove-empty-field';
 
 /** A request field of the track: texts, numbers and lists of them. */
 type TrackValue = string | number | boolean | Array<string | number>;

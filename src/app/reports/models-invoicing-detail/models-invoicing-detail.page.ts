@@ -1,9 +1,9 @@
 import { Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService, isSuccessReply, type ApiReply } from '../../core/api.service';
+import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
-import { LatestLoad } from '../../core/latest-load';
+import { LatestLoad } from '../../core/http/latest-load';
 import { TimeService } from '../../core/time.service';
 import {
   cityOptions,

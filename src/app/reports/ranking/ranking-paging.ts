@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../core/api.service';
+import type { ApiReply } from '../../core/http/api.service';
 import { PAGE_SIZE } from './ranking-query';
 
 /** How close to the bottom, in px, a scroll must come to ask for the next page. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { FakeAnalytics } from '../../core/native/analytics.fake';
 import { AnalyticsPort } from '../../core/native/analytics.port';

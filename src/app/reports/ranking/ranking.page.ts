@@ -1,8 +1,8 @@
 import { Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService, isSuccessReply, type ApiReply } from '../../core/api.service';
+import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
-import { LatestLoad } from '../../core/latest-load';
+import { LatestLoad } from '../../core/http/latest-load';
 import type {
   FilterButton,
   FilterColumn,

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService, type ApiReply } from '../../core/api.service';
+import { ApiService, type ApiReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { ReportFormsPage } from './report-forms.page';
 import { ReportFormsPageModule } from './report-forms.module';

@@ -1,10 +1,10 @@
 import { Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService, isSuccessReply, type ApiReply } from '../../core/api.service';
+import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.service';
 import type { DivisionChip } from '../../core/classify.service';
 import { CommonService } from '../../core/common.service';
-import { LatestLoad } from '../../core/latest-load';
+import { LatestLoad } from '../../core/http/latest-load';
 import type { FilterColumn, PageFilterResult, PageSelectEvent } from '../../shared/filter-bar/filter-types';
 import { PageSelectedComponent } from '../../shared/filter-bar/page-selected.component';
 import { columnSetFor } from '../report-table/report-columns';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiService, type ApiReply } from '../../core/api.service';
+import { ApiService, type ApiReply } from '../../core/http/api.service';
 import type { ApiResponse } from '../../core/session';
 import { OverviewLoads, type BrandLoadOutcome } from './overview-loads';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ApiService, isSuccessReply, type ApiReply } from '../../core/api.service';
-import { LatestLoad } from '../../core/latest-load';
+import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.service';
+import { LatestLoad } from '../../core/http/latest-load';
 import type { RegionCodes, RegionQueryBody, TimeDimensionCode } from '../../shared/filter-bar/area-tree';
 import {
   parseRows,

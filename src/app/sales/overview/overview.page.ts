@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService, isSuccessReply } from '../../core/api.service';
+import { ApiService, isSuccessReply } from '../../core/http/api.service';
 import { BrotherService } from '../../core/brother.service';
 import { CommonService } from '../../core/common.service';
-import { H5Service } from '../../core/h5.service';
+import { H5Service } from '../../core/h5/h5.service';
 import { MenuService } from '../../core/menu.service';
 import { SelectCacheService } from '../../core/select-cache.service';
 import {

@@ -1,4 +1,4 @@
-import type { CompositeReply } from '../../core/api.service';
+import type { CompositeReply } from '../../core/http/api.service';
 import { salesPageEvents } from '../sales-page-clicks';
 import type { SalesPageConfig } from '../sales-page-state';
 

@@ -1,5 +1,5 @@
 import { Component, viewChild } from '@angular/core';
-import type { CompositeReply } from '../../core/api.service';
+import type { CompositeReply } from '../../core/http/api.service';
 import { SalesSkeletonPage } from '../sales-frame/sales-skeleton-page';
 import { SalesPageState } from '../sales-page-state';
 import { InvoiceFilesComponent } from './invoice-files/invoice-files.component';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import type { CompositeReply } from '../../core/api.service';
+import type { CompositeReply } from '../../core/http/api.service';
 import { SalesSkeletonPage } from '../sales-frame/sales-skeleton-page';
 import { SalesPageState } from '../sales-page-state';
 import { SUB_CAR_CONFIG } from './sub-car-config';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/http/api.service';
 import { BrotherService } from '../../core/brother.service';
 import { CommonService } from '../../core/common.service';
 import { FakeAnalytics } from '../../core/native/analytics.fake';

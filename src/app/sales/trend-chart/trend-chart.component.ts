@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, inject, input, signal } from '@angular/core';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService, isSuccessReply, type ApiReply } from '../../core/api.service';
+import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.service';
 import { BrotherService } from '../../core/brother.service';
 import { CommonService } from '../../core/common.service';
-import { LatestLoad } from '../../core/latest-load';
+import { LatestLoad } from '../../core/http/latest-load';
 import type { FilterResult } from '../../shared/filter-bar/filter-types';
 import { buildSalesQuery } from '../sales-query';
 import { PERIODS, STOCK_CHIPS, trendClick, trendOption, trendPath, type TrendPeriod } from './trend-series';

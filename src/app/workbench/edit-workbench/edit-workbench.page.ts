@@ -11,10 +11,10 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import Swiper from 'swiper';
-import { ApiService, isSuccessReply } from '../../core/api.service';
+import { ApiService, isSuccessReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
-import { H5Service } from '../../core/h5.service';
+import { H5Service } from '../../core/h5/h5.service';
 import { MenuService } from '../../core/menu.service';
 import type { HeaderButton } from '../../shared/shared-components.module';
 import { savedTiles, permittedTiles, tileAction, type WorkbenchTile } from '../workbench-tiles';

@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../core/api.service';
+import type { ApiReply } from '../../core/http/api.service';
 import type { MenuNode } from '../../core/menu.service';
 import {
   TILE_GROUP_NAMES,

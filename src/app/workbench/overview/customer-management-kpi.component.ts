@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { H5Service } from '../../core/h5.service';
+import { H5Service } from '../../core/h5/h5.service';
 import { kpiAddress, type KpiLink } from './kpi-links';
 
 /** The customer-management KPI card: entrances to the maker's KPI pages, chosen by `mode`. */

@@ -9,7 +9,7 @@ import {
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { environment } from '../../../environments/environment';
-import { H5Service } from '../../core/h5.service';
+import { H5Service } from '../../core/h5/h5.service';
 import { joinAddress } from './kpi-links';
 
 /** The carousel of the workbench: slides with a pager, each an entrance to an H5 page. */

@@ -1,11 +1,11 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService, isSuccessReply, type ApiReply } from '../../core/api.service';
+import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
-import { H5Service } from '../../core/h5.service';
-import { LatestLoad } from '../../core/latest-load';
+import { H5Service } from '../../core/h5/h5.service';
+import { LatestLoad } from '../../core/http/latest-load';
 import { MenuService } from '../../core/menu.service';
 import { onEveryEntry } from '../page-entry';
 import { permittedTiles, tileAction, tilesOnShow, type WorkbenchTile } from '../workbench-tiles';

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { CommonService } from '../../../core/common.service';
-import { H5Service } from '../../../core/h5.service';
+import { H5Service } from '../../../core/h5/h5.service';
 import { LOCATION_OPTIONS } from '../../../core/location.service';
 import { CameraPort } from '../../../core/native/camera.port';
 import { ChatSharePort } from '../../../core/native/chat-share.port';
@@ -12,7 +12,7 @@ import { MediaPlayerPort } from '../../../core/native/media-player.port';
 import { PhotoViewerPort } from '../../../core/native/photo-viewer.port';
 import { PlatformPort } from '../../../core/native/platform.port';
 import type { HeaderButton } from '../../../shared/shared-components.module';
-import { UploadService } from '../../../core/upload.service';
+import { UploadService } from '../../../core/http/upload.service';
 import {
   DEMO_H5_URL,
   DEMO_ITEMS,

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, SimpleChanges, computed, inject, input, output, signal } from '@angular/core';
 import { AnalyticsService, type ClickEvent } from '../../../core/analytics.service';
-import { ApiService, isSuccessReply, type ApiReply } from '../../../core/api.service';
+import { ApiService, isSuccessReply, type ApiReply } from '../../../core/http/api.service';
 import { BrotherService } from '../../../core/brother.service';
 import { CommonService } from '../../../core/common.service';
-import { LatestLoad } from '../../../core/latest-load';
+import { LatestLoad } from '../../../core/http/latest-load';
 import type { FilterResult } from '../../../shared/filter-bar/filter-types';
 import { EMPTY_TABLE, buildDetailTable, type DetailRow, type DetailTable } from '../../detail-table/detail-rows';
 import { buildSalesQuery } from '../../sales-query';

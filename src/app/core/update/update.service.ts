@@ -1,12 +1,12 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { environment } from '../../environments/environment';
-import { CommonService } from './common.service';
-import { DevicePort } from './native/device.port';
-import { FileOpenerPort } from './native/file-opener.port';
-import { FilePathsPort } from './native/file-paths.port';
-import { FileTransferPort, TransferProgress } from './native/file-transfer.port';
-import { SystemBrowserPort } from './native/system-browser.port';
+import { environment } from '../../../environments/environment';
+import { CommonService } from '../common.service';
+import { DevicePort } from '../native/device.port';
+import { FileOpenerPort } from '../native/file-opener.port';
+import { FilePathsPort } from '../native/file-paths.port';
+import { FileTransferPort, TransferProgress } from '../native/file-transfer.port';
+import { SystemBrowserPort } from '../native/system-browser.port';
 
 declare global {
   interface Window {

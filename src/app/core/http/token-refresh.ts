@@ -1,4 +1,4 @@
-import type { ApiResponse } from './session';
+import type { ApiResponse } from '../session';
 
 /** The session fields a successful refresh replaces; `loginTimestamp` stays, so the window counts from login. */
 export interface RefreshedTokens {

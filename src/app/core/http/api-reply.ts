@@ -1,5 +1,5 @@
 import type { HttpErrorResponse } from '@angular/common/http';
-import type { ApiResponse } from './session';
+import type { ApiResponse } from '../session';
 
 /** An HTTP error status as the caller receives it; it has no `result` at its top level. */
 export interface HttpErrorReply {

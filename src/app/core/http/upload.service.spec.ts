@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { environment } from '../../environments/environment';
-import { CommonService } from './common.service';
-import { CameraPort } from './native/camera.port';
-import { FakeCamera } from './native/camera.fake';
-import { PlatformPort } from './native/platform.port';
-import { FakePlatform } from './native/platform.fake';
+import { environment } from '../../../environments/environment';
+import { CommonService } from '../common.service';
+import { CameraPort } from '../native/camera.port';
+import { FakeCamera } from '../native/camera.fake';
+import { PlatformPort } from '../native/platform.port';
+import { FakePlatform } from '../native/platform.fake';
 import { uploadSignature } from './request-signing';
 import { UploadService } from './upload.service';
 

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
-import { CommonService } from './common.service';
-import { FakeDevice } from './native/device.fake';
-import { DevicePort } from './native/device.port';
-import { FakeFileOpener } from './native/file-opener.fake';
-import { FileOpenerPort } from './native/file-opener.port';
-import { FakeFilePaths } from './native/file-paths.fake';
-import { FilePathsPort } from './native/file-paths.port';
-import { FakeFileTransfer } from './native/file-transfer.fake';
-import { FileTransferPort } from './native/file-transfer.port';
-import { FakeSystemBrowser } from './native/system-browser.fake';
-import { SystemBrowserPort } from './native/system-browser.port';
+import { environment } from '../../../environments/environment';
+import { CommonService } from '../common.service';
+import { FakeDevice } from '../native/device.fake';
+import { DevicePort } from '../native/device.port';
+import { FakeFileOpener } from '../native/file-opener.fake';
+import { FileOpenerPort } from '../native/file-opener.port';
+import { FakeFilePaths } from '../native/file-paths.fake';
+import { FilePathsPort } from '../native/file-paths.port';
+import { FakeFileTransfer } from '../native/file-transfer.fake';
+import { FileTransferPort } from '../native/file-transfer.port';
+import { FakeSystemBrowser } from '../native/system-browser.fake';
+import { SystemBrowserPort } from '../native/system-browser.port';
 import { UpdateService } from './update.service';
 
 const APK_URL = '/files/download/quillon-2.4.0.apk';

@@ -1,4 +1,4 @@
-import type { PushPayload } from './native/push.port';
+import type { PushPayload } from '../native/push.port';
 
 /** The app's own fields of a push, parsed from `extras.message` and its `options`. */
 export interface PushMessage {

@@ -1,19 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { H5Service } from './h5.service';
-import { CameraPort } from './native/camera.port';
-import { FakeCamera } from './native/camera.fake';
-import { ChatSharePort } from './native/chat-share.port';
-import { FakeChatShare } from './native/chat-share.fake';
-import { InAppBrowserPort } from './native/in-app-browser.port';
-import { FakeInAppBrowser, FakeInAppBrowserRef } from './native/in-app-browser.fake';
-import { LocationPort } from './native/location.port';
-import { FakeLocation } from './native/location.fake';
-import { PhotoLibraryPort } from './native/photo-library.port';
-import { FakePhotoLibrary } from './native/photo-library.fake';
-import { PlatformPort } from './native/platform.port';
-import { FakePlatform } from './native/platform.fake';
-import { StatusBarPort } from './native/status-bar.port';
-import { FakeStatusBar } from './native/status-bar.fake';
+import { CameraPort } from '../native/camera.port';
+import { FakeCamera } from '../native/camera.fake';
+import { ChatSharePort } from '../native/chat-share.port';
+import { FakeChatShare } from '../native/chat-share.fake';
+import { InAppBrowserPort } from '../native/in-app-browser.port';
+import { FakeInAppBrowser, FakeInAppBrowserRef } from '../native/in-app-browser.fake';
+import { LocationPort } from '../native/location.port';
+import { FakeLocation } from '../native/location.fake';
+import { PhotoLibraryPort } from '../native/photo-library.port';
+import { FakePhotoLibrary } from '../native/photo-library.fake';
+import { PlatformPort } from '../native/platform.port';
+import { FakePlatform } from '../native/platform.fake';
+import { StatusBarPort } from '../native/status-bar.port';
+import { FakeStatusBar } from '../native/status-bar.fake';
 
 const SESSION: Record<string, string> = {
   accessToken: 'secret-access-token',

@@ -2,13 +2,13 @@ import { ApplicationRef, DOCUMENT, Injectable, inject, signal } from '@angular/c
 import { DomSanitizer } from '@angular/platform-browser';
 import { UrlSerializer, UrlTree, type NavigationExtras } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from './api.service';
-import { EventService } from './event.service';
-import { H5Service } from './h5.service';
+import { ApiService } from '../http/api.service';
+import { EventService } from '../event.service';
+import { H5Service } from '../h5/h5.service';
 import { MESSAGE_LAYER_ID, MessageLayerWindow, buildMessageLayer } from './message-layer';
-import type { ApiReply } from './api-reply';
+import type { ApiReply } from '../http/api-reply';
 import { sumUnread } from './message-type-row';
-import type { ApiResponse } from './session';
+import type { ApiResponse } from '../session';
 
 /** The unread count, the pop-up message layer and the opening of a message's target. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { environment } from '../../environments/environment';
-import type { FakeDevice } from './native/device.fake';
+import { environment } from '../../../environments/environment';
+import type { FakeDevice } from '../native/device.fake';
 import { requestSignature } from './request-signing';
 import {
   NOW,

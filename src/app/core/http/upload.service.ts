@@ -7,9 +7,9 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { filter, firstValueFrom, timeout } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { CommonService } from './common.service';
-import { CameraPort } from './native/camera.port';
+import { environment } from '../../../environments/environment';
+import { CommonService } from '../common.service';
+import { CameraPort } from '../native/camera.port';
 import { RequestService } from './request.service';
 import { UPLOAD_PATH, uploadForm, uploadedFileUrl } from './upload-form';
 

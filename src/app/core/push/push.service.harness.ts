@@ -2,12 +2,12 @@ import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { EventService } from './event.service';
-import { MessageService } from './message.service';
-import { FakePlatform } from './native/platform.fake';
-import { PlatformPort } from './native/platform.port';
-import { FakePush } from './native/push.fake';
-import { PushPayload, PushPort } from './native/push.port';
+import { EventService } from '../event.service';
+import { MessageService } from '../messages/message.service';
+import { FakePlatform } from '../native/platform.fake';
+import { PlatformPort } from '../native/platform.port';
+import { FakePush } from '../native/push.fake';
+import { PushPayload, PushPort } from '../native/push.port';
 import { PushService } from './push.service';
 
 /** An event bus that records what was emitted and delivers it to the handlers. */

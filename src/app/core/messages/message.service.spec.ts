@@ -2,9 +2,9 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UrlSerializer, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from './api.service';
-import { EventService } from './event.service';
-import { H5Service } from './h5.service';
+import { ApiService } from '../http/api.service';
+import { EventService } from '../event.service';
+import { H5Service } from '../h5/h5.service';
 import { MessageService } from './message.service';
 
 class FakeEventBus {

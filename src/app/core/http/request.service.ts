@@ -1,14 +1,14 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom, timeout } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 import { ApiReply, errorReply, messageOf, parseEnvelope, recordOf, textOf } from './api-reply';
-import { CommonService } from './common.service';
-import { MESSAGE_LAYER_ID } from './message-layer';
-import { DevicePort } from './native/device.port';
-import { PlatformPort } from './native/platform.port';
+import { CommonService } from '../common.service';
+import { MESSAGE_LAYER_ID } from '../messages/message-layer';
+import { DevicePort } from '../native/device.port';
+import { PlatformPort } from '../native/platform.port';
 import { createNonce, signedHeaders, uploadHeaders } from './request-signing';
-import type { ApiResponse } from './session';
+import type { ApiResponse } from '../session';
 import {
   expiredAction,
   refreshWindowOpen,
@@ -17,7 +17,7 @@ import {
   tokenStanding,
   type TokenStanding,
 } from './token-refresh';
-import { UpdateService } from './update.service';
+import { UpdateService } from '../update/update.service';
 
 export type { ApiReply, HttpErrorReply } from './api-reply';
 

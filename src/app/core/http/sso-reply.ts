@@ -1,4 +1,4 @@
-import type { SsoResponse } from './session';
+import type { SsoResponse } from '../session';
 
 /** The headers every sign-on call sends: the password-login client and the app's version. */
 export function ssoHeaders(settings: { client_id: string; buildVersion: string }): {

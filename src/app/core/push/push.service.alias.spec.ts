@@ -1,4 +1,4 @@
-import { FakePush } from './native/push.fake';
+import { FakePush } from '../native/push.fake';
 import { FakeEventBus, setUpPushService, settle, signIn } from './push.service.harness';
 
 describe('PushService alias, badges and tags', () => {

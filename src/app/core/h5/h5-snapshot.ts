@@ -1,4 +1,4 @@
-import type { PositionInfo, UserInfo } from './session';
+import type { PositionInfo, UserInfo } from '../session';
 
 /** The session handed to H5 pages as `pellamApp`, before the bridge functions are added. */
 export interface PellamAppSnapshot {

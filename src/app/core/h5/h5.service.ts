@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../../environments/environment';
-import { CameraService } from './camera.service';
+import { environment } from '../../../environments/environment';
+import { CameraService } from '../camera.service';
 import { BridgeCallbacks, buildCallbackScript, buildInjectScript } from './h5-bridge-script';
 import { BridgeMessage, parseBridgeMessage, readBridgeData } from './h5-bridge-message';
 import { buildBrowserOptions } from './h5-browser-options';
 import { isTrustedH5Url, trustedH5Origins } from './h5-origin';
 import { readSessionSnapshot } from './h5-snapshot';
-import { LocationService } from './location.service';
-import { ChatSharePort } from './native/chat-share.port';
-import { InAppBrowserPort, InAppBrowserRef } from './native/in-app-browser.port';
-import { PhotoLibraryPort } from './native/photo-library.port';
-import { PlatformPort } from './native/platform.port';
-import { StatusBarPort } from './native/status-bar.port';
+import { LocationService } from '../location.service';
+import { ChatSharePort } from '../native/chat-share.port';
+import { InAppBrowserPort, InAppBrowserRef } from '../native/in-app-browser.port';
+import { PhotoLibraryPort } from '../native/photo-library.port';
+import { PlatformPort } from '../native/platform.port';
+import { StatusBarPort } from '../native/status-bar.port';
 
 /** What the app knows of one open browser: the address shown and whether it is still open. */
 interface OpenPage {

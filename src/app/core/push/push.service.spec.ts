@@ -1,5 +1,5 @@
-import { FakePush } from './native/push.fake';
-import { PushPayload } from './native/push.port';
+import { FakePush } from '../native/push.fake';
+import { PushPayload } from '../native/push.port';
 import {
   FakeEventBus,
   SYSTEM_MESSAGES,

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 import { ApiService } from './api.service';
-import { CommonService } from './common.service';
-import { DevicePort } from './native/device.port';
-import { FakeDevice } from './native/device.fake';
-import { PlatformPort } from './native/platform.port';
-import { FakePlatform } from './native/platform.fake';
+import { CommonService } from '../common.service';
+import { DevicePort } from '../native/device.port';
+import { FakeDevice } from '../native/device.fake';
+import { PlatformPort } from '../native/platform.port';
+import { FakePlatform } from '../native/platform.fake';
 import { RequestService } from './request.service';
-import { UpdateService } from './update.service';
+import { UpdateService } from '../update/update.service';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { NavigationExtras } from '@angular/router';
-import { EventService } from './event.service';
-import { MessageService } from './message.service';
-import { PlatformPort } from './native/platform.port';
-import { PushPayload, PushPort } from './native/push.port';
+import { EventService } from '../event.service';
+import { MessageService } from '../messages/message.service';
+import { PlatformPort } from '../native/platform.port';
+import { PushPayload, PushPort } from '../native/push.port';
 import {
   hasAndroidBroadcastFlag,
   hasIosBroadcastFlag,

@@ -1,4 +1,4 @@
-import type { PushPayload } from './native/push.port';
+import type { PushPayload } from '../native/push.port';
 import { notificationText, parsePushMessage, wantsPopup } from './push-message';
 
 const withMessage = (message: unknown): PushPayload => ({ extras: { message } });
