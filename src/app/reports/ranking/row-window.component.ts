@@ -11,7 +11,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { rowSpan, type RowSpan } from './row-window';
+import { placeRows, rowSpan, type RowSlot, type RowSpan } from './row-window';
 
 /** What a row template is given. */
 export interface RowContext<T> {
@@ -30,13 +30,14 @@ export interface RowContext<T> {
   standalone: false,
   template: `
     <div class="spacer" [style.height.px]="rows().length * rowHeight()">
-      <div class="window" [style.transform]="'translateY(' + span.start * rowHeight() + 'px)'">
-        @for (row of visibleRows; track $index) {
+      <!-- Each row placed on its own, so the rows that stay in view are left untouched. -->
+      @for (slot of slots; track slot.id) {
+        <div class="slot" [style.transform]="'translateY(' + slot.index * rowHeight() + 'px)'">
           <ng-container
-            *ngTemplateOutlet="rowTemplate; context: { $implicit: row, index: span.start + $index }"
+            *ngTemplateOutlet="rowTemplate; context: { $implicit: slot.row, index: slot.index }"
           ></ng-container>
-        }
-      </div>
+        </div>
+      }
     </div>
     <ng-content></ng-content>
   `,
@@ -50,12 +51,11 @@ export interface RowContext<T> {
     .spacer {
       position: relative;
     }
-    .window {
+    .slot {
       position: absolute;
       top: 0;
       left: 0;
       right: 0;
-      will-change: transform;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,8 +77,9 @@ export class RowWindowComponent<T> implements OnChanges, AfterViewInit, OnDestro
 
   @ContentChild(TemplateRef) protected rowTemplate: TemplateRef<RowContext<T>> | null = null;
 
-  protected span: RowSpan = { start: 0, end: 0 };
-  protected visibleRows: T[] = [];
+  private span: RowSpan = { start: 0, end: 0 };
+  protected slots: RowSlot<T>[] = [];
+  private nextSlotId = 0;
 
   private readonly onScroll = (): void => {
     // Only a change of the rows drawn redraws, and only this list: most scroll events change none.
@@ -129,7 +130,7 @@ export class RowWindowComponent<T> implements OnChanges, AfterViewInit, OnDestro
     );
     if (!rowsChanged && span.start === this.span.start && span.end === this.span.end) return false;
     this.span = span;
-    this.visibleRows = rows.slice(span.start, span.end);
+    this.slots = placeRows(this.slots, rows, span, () => this.nextSlotId++);
     return true;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BUFFER_ROWS, UNMEASURED_ROWS, rowSpan } from './row-window';
+import { BUFFER_ROWS, UNMEASURED_ROWS, placeRows, rowSpan } from './row-window';
 
 describe('rowSpan', () => {
   it.each([
@@ -12,5 +12,43 @@ describe('rowSpan', () => {
     ['a negative offset (a bounce at the top)', 50, -80, 440, { start: 0, end: 10 + BUFFER_ROWS }],
   ])('%s', (_, count, scrollTop, viewHeight, span) => {
     expect(rowSpan(count, 44, scrollTop, viewHeight)).toEqual(span);
+  });
+});
+
+describe('placeRows', () => {
+  const rows = Array.from({ length: 100 }, (_, i) => ({ n: i }));
+  const ids = () => {
+    let next = 0;
+    return () => next++;
+  };
+
+  it('on a step down keeps the rows still in view as they were and reuses the slots of the rows gone', () => {
+    const newId = ids();
+    const first = placeRows([], rows, { start: 0, end: 10 }, newId);
+    const next = placeRows(first, rows, { start: 3, end: 13 }, newId);
+    expect(next.map((s) => s.index)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(next.map((s) => s.row)).toEqual(rows.slice(3, 13));
+    expect(next.slice(0, 7)).toEqual(first.slice(3));
+    next.slice(0, 7).forEach((slot, i) => expect(slot).toBe(first[i + 3]));
+    expect(
+      next
+        .slice(7)
+        .map((s) => s.id)
+        .sort(),
+    ).toEqual([0, 1, 2]);
+    expect(new Set(next.map((s) => s.id)).size).toBe(10);
+  });
+
+  it('draws new rows in the same slots after a sort, and drops slots a shorter list does not need', () => {
+    const newId = ids();
+    const first = placeRows([], rows, { start: 0, end: 10 }, newId);
+    const sorted = [...rows].reverse();
+    const resorted = placeRows(first, sorted, { start: 0, end: 10 }, newId);
+    expect(resorted.map((s) => s.id)).toEqual(first.map((s) => s.id));
+    expect(resorted.map((s) => s.row)).toEqual(sorted.slice(0, 10));
+    const shorter = placeRows(resorted, rows.slice(0, 4), { start: 0, end: 4 }, newId);
+    expect(shorter.map((s) => [s.id, s.row])).toEqual(
+      first.slice(0, 4).map((s) => [s.id, rows[s.index]]),
+    );
   });
 });
