@@ -1,10 +1,10 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { environment } from './environments/environment';
+import { production } from './environments/production';
 import { signedIn } from './app/core/auth.guard';
 import { AppModule } from './app/shell/app.module';
 
-if (environment.production) enableProdMode();
+if (production) enableProdMode();
 
 // Without a session the first screen is the login page: fetch its code while the framework
 // starts, rather than once the router asks for it.

@@ -1,8 +1,9 @@
+import { production } from './production';
 import type { Environment } from './settings';
 
 /** Settings of the release build, pointing at the maker's servers. */
 export const environment: Environment = {
-  production: true,
+  production,
   mode: 'prod',
   buildVersion: '2.3.0',
 

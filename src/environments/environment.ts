@@ -2,10 +2,11 @@
  * Settings for development and the browser tests. Addresses are relative to the page so the
  * devserver can run on any port and still be the single origin for every server.
  */
+import { production } from './production';
 import type { Environment } from './settings';
 
 export const environment: Environment = {
-  production: false,
+  production,
   mode: 'dev',
   buildVersion: '2.3.0',
 

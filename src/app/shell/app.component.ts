@@ -1,6 +1,6 @@
 import { Component, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { environment } from '../../environments/environment';
+import { production } from '../../environments/production';
 import { whenIdle } from '../core/when-idle';
 
 /** The root screen: one full-screen outlet. */
@@ -15,7 +15,7 @@ export class AppComponent {
   constructor() {
     // Both load as chunks of their own: neither is needed to paint the first screen, so the
     // platform work also waits until the browser is idle.
-    if (!environment.production) {
+    if (!production) {
       void import('./dev-hooks').then((m) => m.exposeDevHooks(this.injector));
     }
     void inject(Platform)

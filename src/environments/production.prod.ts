@@ -1,0 +1,2 @@
+/** The release build's flag; see production.ts. */
+export const production = true;
