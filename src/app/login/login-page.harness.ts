@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { FakeTransport, provideFakeTransport } from '../core/http/http-transport.testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -50,7 +49,7 @@ export class LoginPageHarness {
   readonly splashScreen = new FakeSplashScreen();
   readonly platform: FakePlatform;
   fixture!: ComponentFixture<LoginPage>;
-  http!: HttpTestingController;
+  http!: FakeTransport;
   private readonly idle: Array<() => void> = [];
 
   constructor(private readonly setup: LoginPageSetup = {}) {
@@ -65,8 +64,7 @@ export class LoginPageHarness {
       imports: [LoginPageModule],
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideFakeTransport(),
         { provide: CommonService, useValue: this.common },
         { provide: EventService, useValue: this.eventService },
         { provide: UpdateService, useValue: this.update },
@@ -81,7 +79,7 @@ export class LoginPageHarness {
     });
     vi.stubGlobal('requestIdleCallback', (run: () => void) => this.idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
-    this.http = TestBed.inject(HttpTestingController);
+    this.http = TestBed.inject(FakeTransport);
     this.fixture = TestBed.createComponent(LoginPage);
     this.fixture.detectChanges();
     if (!this.setup.holdIdle) this.runIdle();

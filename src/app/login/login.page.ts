@@ -1,11 +1,11 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../environments/environment';
 import { CommonService } from '../core/common.service';
 import { EventService } from '../core/event.service';
+import { HttpTransport } from '../core/http/http-transport';
 import { OneKeyLoginPort } from '../core/native/one-key-login.port';
 import { PlatformPort } from '../core/native/platform.port';
 import { SplashScreenPort } from '../core/native/splash-screen.port';
@@ -41,7 +41,7 @@ type OneKeyOrigin = 'button' | 'automatic';
   providers: [SmsCodeRequest],
 })
 export class LoginPage implements ViewWillEnter, ViewDidEnter {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpTransport);
   private readonly common = inject(CommonService);
   private readonly eventService = inject(EventService);
   private readonly update = inject(UpdateService);
@@ -202,8 +202,9 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
       platformNo: this.platform.isAndroid() ? 'android' : 'ios',
       version: environment.buildVersion,
     };
-    this.http.post<ApiResponse>(`${environment.loginUrl}user/login`, body, { headers }).subscribe({
-      next: (reply) => this.onTokenReply(reply),
+    const url = `${environment.loginUrl}user/login`;
+    this.http.request<ApiResponse | null>({ method: 'POST', url, body, headers }).subscribe({
+      next: (reply) => this.onTokenReply(reply.body),
       error: () => {
         this.common.commonLoadingHide();
         void this.toast('服务器内部错误');

@@ -1,8 +1,8 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { environment } from '../../environments/environment';
 import { CommonService } from '../core/common.service';
 import type { SsoResponse } from '../core/session';
+import { HttpTransport } from '../core/http/http-transport';
 import { ssoHeaders, ssoSucceeded } from '../core/http/sso-reply';
 import { phoneNumberError } from './login-rules';
 import { SmsCountdown } from './sms-countdown';
@@ -13,7 +13,7 @@ import { SmsCountdown } from './sms-countdown';
  */
 @Injectable()
 export class SmsCodeRequest implements OnDestroy {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpTransport);
   private readonly common = inject(CommonService);
 
   readonly countdown = new SmsCountdown();
@@ -33,12 +33,13 @@ export class SmsCodeRequest implements OnDestroy {
     if (this.countdown.running() || !this.canClickSms) return;
     this.canClickSms = false;
     this.http
-      .get<SsoResponse<{ smsUUID?: string }> | null>(
-        `${environment.ssoUrl}user/api/smsCode/${phone}`,
-        { headers: ssoHeaders(environment) },
-      )
+      .request<SsoResponse<{ smsUUID?: string }> | null>({
+        method: 'GET',
+        url: `${environment.ssoUrl}user/api/smsCode/${phone}`,
+        headers: ssoHeaders(environment),
+      })
       .subscribe({
-        next: (reply) => {
+        next: ({ body: reply }) => {
           this.canClickSms = true;
           if (ssoSucceeded(reply)) {
             void this.toast('验证码已发送');

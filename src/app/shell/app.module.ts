@@ -1,5 +1,4 @@
 import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -18,7 +17,6 @@ import { provideIonic } from './ionic-providers';
     provideBrowserGlobalErrorListeners(),
     // Pages that open modals or popovers provide those controllers themselves (see provideIonic).
     provideIonic(),
-    provideHttpClient(),
     // Keeps each tab's pages alive while the user switches tabs.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },

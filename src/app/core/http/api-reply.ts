@@ -1,4 +1,4 @@
-import type { HttpErrorResponse } from '@angular/common/http';
+import type { TransportError } from './http-transport';
 import type { ApiResponse } from '../session';
 
 /** An HTTP error status as the caller receives it; it has no `result` at its top level. */
@@ -64,10 +64,7 @@ export function textOf(value: unknown): string {
 }
 
 /** An HTTP error status as the caller receives it: status, headers and parsed body. */
-export function errorReply(error: HttpErrorResponse): HttpErrorReply {
-  const headers: Record<string, string> = {};
-  for (const name of error.headers.keys()) headers[name] = error.headers.get(name) ?? '';
-  const body =
-    typeof error.error === 'string' || error.error === null ? parseJson(error.error) : error.error;
-  return { status: error.status, headers, body };
+export function errorReply(error: TransportError): HttpErrorReply {
+  // The transport has parsed the body already: JSON when it is, else its text, null when empty.
+  return { status: error.status, headers: { ...error.headers }, body: error.body };
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { FakeTransport, provideFakeTransport } from './http-transport.testing';
 import { environment } from '../../../environments/environment';
 import { ApiService } from './api.service';
 import { CommonService } from '../common.service';
@@ -199,7 +198,7 @@ describe('ApiService catalogue', () => {
 });
 
 describe('ApiService through the request layer', () => {
-  let http: HttpTestingController;
+  let http: FakeTransport;
   let api: ApiService;
   let common: {
     commonToast: ReturnType<typeof vi.fn>;
@@ -219,15 +218,14 @@ describe('ApiService through the request layer', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideFakeTransport(),
         { provide: CommonService, useValue: common },
         { provide: UpdateService, useValue: { showUpdate: vi.fn() } },
         { provide: PlatformPort, useValue: new FakePlatform('android') },
         { provide: DevicePort, useValue: new FakeDevice() },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = TestBed.inject(FakeTransport);
     api = TestBed.inject(ApiService);
   });
 

@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import type { FakeTransport, TestRequest } from './http-transport.testing';
 import { environment } from '../../../environments/environment';
 import {
   DAY_MS,
@@ -17,7 +17,7 @@ import type { RequestService } from './request.service';
 describe('RequestService with overlapping calls', () => {
   let h: RequestHarness;
   let common: RequestHarness['common'];
-  let http: HttpTestingController;
+  let http: FakeTransport;
   let request: RequestService;
 
   function setUp(os: 'web' | 'android' | 'ios' = 'android'): void {

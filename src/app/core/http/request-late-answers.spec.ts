@@ -1,4 +1,4 @@
-import { TestRequest } from '@angular/common/http/testing';
+import type { TestRequest } from './http-transport.testing';
 import {
   PATH,
   RequestHarness,

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { FakeTransport, provideFakeTransport } from './http-transport.testing';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import type { ApiReply } from './api-reply';
@@ -83,22 +82,21 @@ export class RequestHarness {
   readonly update = { showUpdate: vi.fn() };
   readonly platform: FakePlatform;
   readonly device = new FakeDevice('Pixel 8', 'device-0001');
-  readonly http: HttpTestingController;
+  readonly http: FakeTransport;
   readonly request: RequestService;
 
   constructor(os: 'web' | 'android' | 'ios' = 'android') {
     this.platform = new FakePlatform(os);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideFakeTransport(),
         { provide: CommonService, useValue: this.common },
         { provide: UpdateService, useValue: this.update },
         { provide: PlatformPort, useValue: this.platform },
         { provide: DevicePort, useValue: this.device },
       ],
     });
-    this.http = TestBed.inject(HttpTestingController);
+    this.http = TestBed.inject(FakeTransport);
     this.request = TestBed.inject(RequestService);
   }
 }

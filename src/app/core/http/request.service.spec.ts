@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import type { FakeTransport, TestRequest } from './http-transport.testing';
 import { environment } from '../../../environments/environment';
 import type { FakeDevice } from '../native/device.fake';
 import { requestSignature } from './request-signing';
@@ -18,7 +18,7 @@ describe('RequestService', () => {
   let common: RequestHarness['common'];
   let update: RequestHarness['update'];
   let device: FakeDevice;
-  let http: HttpTestingController;
+  let http: FakeTransport;
   let request: RequestService;
 
   function setUp(os: 'web' | 'android' | 'ios' = 'android'): void {

@@ -1,5 +1,4 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiReply, errorReply, messageOf, parseEnvelope, recordOf, textOf } from './api-reply';
@@ -7,6 +6,7 @@ import { CommonService } from '../common.service';
 import { MESSAGE_LAYER_ID } from '../messages/message-layer';
 import { DevicePort } from '../native/device.port';
 import { PlatformPort } from '../native/platform.port';
+import { HttpTransport, TransportError, type TransportParams } from './http-transport';
 import { createNonce, signedHeaders, uploadHeaders } from './request-signing';
 import type { ApiResponse } from '../session';
 import {
@@ -55,7 +55,7 @@ export interface ParkedCall {
 /** Signs, sends and answers every call to the API server; failures are handled here, once. */
 @Injectable({ providedIn: 'root' })
 export class RequestService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpTransport);
   private readonly common = inject(CommonService);
   private readonly update = inject(UpdateService);
   private readonly platform = inject(PlatformPort);
@@ -125,21 +125,27 @@ export class RequestService {
     if (body instanceof FormData) delete headers['Content-Type'];
     return firstValueFrom(
       this.http
-        .post<ApiResponse>(environment.fileUrl + path, body, { headers })
+        .request<ApiResponse>({ method: 'POST', url: environment.fileUrl + path, body, headers })
         .pipe(timeout(REQUEST_TIMEOUT_MS)),
-    );
+    ).then((response) => response.body);
   }
 
   /** Sends the refresh request directly, with the signed headers that still carry the expired token. */
   async getRefreshToken(): Promise<ApiResponse> {
     const headers = await this.handleHeaders();
     const body = { refresh_token: localStorage.getItem('refreshToken') };
-    const text = await firstValueFrom(
+    const response = await firstValueFrom(
       this.http
-        .post(`${environment.baseUrl}user/refreshToken`, body, { headers, responseType: 'text' })
+        .request<string | null>({
+          method: 'POST',
+          url: `${environment.baseUrl}user/refreshToken`,
+          body,
+          headers,
+          responseType: 'text',
+        })
         .pipe(timeout(REQUEST_TIMEOUT_MS)),
     );
-    return parseEnvelope(text);
+    return parseEnvelope(response.body);
   }
 
   /** Ends the session: the pop-up message layer goes, then the session keys, then to `/login`. */
@@ -183,13 +189,14 @@ export class RequestService {
     try {
       const signed = await this.handleHeaders();
       signedWith = signed['accessToken'];
-      const headers = new HttpHeaders({ ...call.headers, ...signed });
       const response = await firstValueFrom(
         this.http
-          .post(environment.baseUrl + path, call.body, {
-            headers,
+          .request<string | null>({
+            method: 'POST',
+            url: environment.baseUrl + path,
+            body: call.body,
+            headers: { ...call.headers, ...signed },
             params: presentParams(call.params),
-            observe: 'response',
             responseType: 'text',
           })
           .pipe(timeout(REQUEST_TIMEOUT_MS)),
@@ -250,7 +257,7 @@ export class RequestService {
   private handleFailure(path: string, error: unknown, sessionEnded: boolean): ApiReply {
     this.allowRequest(path);
     this.dropMasksLater();
-    if (error instanceof HttpErrorResponse && error.status !== 0) {
+    if (error instanceof TransportError && error.status !== 0) {
       if (!sessionEnded) this.toast(error.status === 500 ? SERVER_ERROR : NETWORK_ERROR);
       return errorReply(error);
     }
@@ -371,13 +378,8 @@ export class RequestService {
   }
 }
 
-function presentParams(
-  params: QueryParams | undefined,
-): Record<string, string | number | boolean | ReadonlyArray<string | number | boolean>> {
-  const present: Record<
-    string,
-    string | number | boolean | ReadonlyArray<string | number | boolean>
-  > = {};
+function presentParams(params: QueryParams | undefined): TransportParams {
+  const present: TransportParams = {};
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value !== undefined && value !== null) present[key] = value;
   }

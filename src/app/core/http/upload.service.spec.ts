@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { FakeTransport, TestRequest, provideFakeTransport } from './http-transport.testing';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
 import { CameraPort } from '../native/camera.port';
@@ -15,7 +14,7 @@ describe('UploadService', () => {
   const ADDRESS = 'file:///cache/picture-1.jpg';
   const uploadUrl = `${environment.fileUrl}open/upload`;
   let camera: FakeCamera;
-  let http: HttpTestingController;
+  let http: FakeTransport;
   let service: UploadService;
   let common: { commonLoadingShow: ReturnType<typeof vi.fn>; commonLoadingHide: ReturnType<typeof vi.fn>; commonToast: ReturnType<typeof vi.fn> };
   const settle = async () => {
@@ -30,14 +29,13 @@ describe('UploadService', () => {
     common = { commonLoadingShow: vi.fn(), commonLoadingHide: vi.fn(), commonToast: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideFakeTransport(),
         { provide: CameraPort, useValue: camera },
         { provide: PlatformPort, useValue: new FakePlatform('android') },
         { provide: CommonService, useValue: common },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = TestBed.inject(FakeTransport);
     service = TestBed.inject(UploadService);
   });
 
@@ -88,7 +86,7 @@ describe('UploadService', () => {
   });
 
   describe('under the loading mask', () => {
-    const cases: Array<[string, (sent: ReturnType<HttpTestingController['expectOne']>) => void, string | undefined]> = [
+    const cases: Array<[string, (sent: TestRequest) => void, string | undefined]> = [
       ['stored', (sent) => sent.flush({ result: true, data: { fileUrl: '/files/a.jpg' } }), '/files/a.jpg'],
       ['refused by the file server', (sent) => sent.flush({ result: false, errorCode: '10003' }), undefined],
       ['failed at HTTP level', (sent) => sent.flush('', { status: 500, statusText: 'Error' }), undefined],

@@ -1,15 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  HttpClient,
-  HttpErrorResponse,
-  HttpEventType,
-  HttpHeaders,
-  HttpResponse,
-} from '@angular/common/http';
-import { filter, firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
 import { CameraPort } from '../native/camera.port';
+import { HttpTransport, TransportError } from './http-transport';
 import { RequestService } from './request.service';
 import { UPLOAD_PATH, uploadForm, uploadedFileUrl } from './upload-form';
 
@@ -30,7 +24,7 @@ export type UploadOutcome =
 /** Sends pictures to the file server, signed with the upload headers. */
 @Injectable({ providedIn: 'root' })
 export class UploadService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpTransport);
   private readonly request = inject(RequestService);
   private readonly camera = inject(CameraPort);
   private readonly common = inject(CommonService);
@@ -68,33 +62,28 @@ export class UploadService {
     // The browser writes the multipart type itself, with the boundary the body needs.
     delete headers['Content-Type'];
     try {
-      const response = await firstValueFrom(
+      const { status, body } = await firstValueFrom(
         this.http
-          .post(target, form, {
-            headers: new HttpHeaders(headers),
-            observe: 'events',
-            reportProgress: true,
+          .request<string | null>({
+            method: 'POST',
+            url: target,
+            body: form,
+            headers,
             responseType: 'text',
+            onUploadProgress: onProgress,
           })
-          .pipe(
-            filter((event) => {
-              if (event.type === HttpEventType.UploadProgress) onProgress?.(event.loaded, event.total ?? 0);
-              return event.type === HttpEventType.Response;
-            }),
-            timeout(UPLOAD_TIMEOUT_MS),
-          ),
+          .pipe(timeout(UPLOAD_TIMEOUT_MS)),
       );
-      const { status, body } = response as HttpResponse<string>;
       const fileUrl = uploadedFileUrl(status, body);
       return fileUrl ? { kind: 'stored', fileUrl } : { kind: 'noAddress', status };
     } catch (error) {
       // An HTTP error status reported by the transfer counts as a failed transfer, like no connection.
-      return { kind: 'failed', error: error instanceof HttpErrorResponse ? transferError(error) : error };
+      return { kind: 'failed', error: error instanceof TransportError ? transferError(error) : error };
     }
   }
 }
 
 /** The parts of a failed transfer worth showing; the response object itself does not serialise. */
-function transferError(error: HttpErrorResponse): { status: number; message: string } {
+function transferError(error: TransportError): { status: number; message: string } {
   return { status: error.status, message: error.message };
 }

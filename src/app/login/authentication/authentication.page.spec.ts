@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { FakeTransport, provideFakeTransport } from '../../core/http/http-transport.testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -13,7 +12,7 @@ const VERIFY_URL = '/sso/user/api/smsCode/13800000001/verify';
 
 describe('AuthenticationPage', () => {
   let fixture: ComponentFixture<AuthenticationPage>;
-  let http: HttpTestingController;
+  let http: FakeTransport;
   const common = { commonToast: vi.fn(async (..._args: unknown[]) => undefined) };
   const navCtrl = {
     navigateForward: vi.fn(async () => true),
@@ -51,13 +50,12 @@ describe('AuthenticationPage', () => {
       providers: [
         provideRouter([]),
         provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideFakeTransport(),
         { provide: CommonService, useValue: common },
         { provide: NavController, useValue: navCtrl },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = TestBed.inject(FakeTransport);
     fixture = TestBed.createComponent(AuthenticationPage);
     fixture.detectChanges();
   });

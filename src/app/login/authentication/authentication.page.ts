@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
 import type { SsoResponse } from '../../core/session';
+import { HttpTransport } from '../../core/http/http-transport';
 import { refusalText, ssoJsonHeaders, ssoSucceeded } from '../../core/http/sso-reply';
 import { canVerify, verifyBody, verifyUrl } from '../password-reset-rules';
 import { SmsCodeRequest } from '../sms-code-request';
@@ -17,7 +17,7 @@ import { SmsCodeRequest } from '../sms-code-request';
   providers: [SmsCodeRequest],
 })
 export class AuthenticationPage {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpTransport);
   private readonly common = inject(CommonService);
   private readonly navCtrl = inject(NavController);
   private readonly sms = inject(SmsCodeRequest);
@@ -38,13 +38,14 @@ export class AuthenticationPage {
     if (!canVerify(phone, code)) return;
     const smsUUID = this.sms.smsUUID();
     this.http
-      .post<SsoResponse | null>(
-        verifyUrl(environment.ssoUrl, phone),
-        verifyBody(phone, code, smsUUID),
-        { headers: ssoJsonHeaders(environment) },
-      )
+      .request<SsoResponse | null>({
+        method: 'POST',
+        url: verifyUrl(environment.ssoUrl, phone),
+        body: verifyBody(phone, code, smsUUID),
+        headers: ssoJsonHeaders(environment),
+      })
       .subscribe({
-        next: (reply) => {
+        next: ({ body: reply }) => {
           if (ssoSucceeded(reply)) {
             void this.navCtrl.navigateForward('/resetPassword', {
               queryParams: { phone, smsUUID },

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { FakeTransport, provideFakeTransport } from '../../core/http/http-transport.testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -12,7 +11,7 @@ const RESET_URL = '/sso/user/api/smsCode/updatePassword/13800000001';
 
 describe('ResetPasswordPage', () => {
   let fixture: ComponentFixture<ResetPasswordPage>;
-  let http: HttpTestingController;
+  let http: FakeTransport;
   const common = { commonToast: vi.fn(async (..._args: unknown[]) => undefined) };
   const navCtrl = {
     navigateForward: vi.fn(async () => true),
@@ -51,8 +50,7 @@ describe('ResetPasswordPage', () => {
       providers: [
         provideRouter([]),
         provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideFakeTransport(),
         { provide: CommonService, useValue: common },
         { provide: NavController, useValue: navCtrl },
         {
@@ -65,7 +63,7 @@ describe('ResetPasswordPage', () => {
         },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = TestBed.inject(FakeTransport);
     fixture = TestBed.createComponent(ResetPasswordPage);
     fixture.detectChanges();
   });

@@ -1,10 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
 import type { SsoResponse } from '../../core/session';
+import { HttpTransport } from '../../core/http/http-transport';
 import { refusalText, ssoJsonHeaders, ssoSucceeded } from '../../core/http/sso-reply';
 import {
   canResetPassword,
@@ -23,7 +23,7 @@ type ResetPasswordField = 'password1' | 'password2';
   styleUrl: './reset-password.page.scss',
 })
 export class ResetPasswordPage {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpTransport);
   private readonly common = inject(CommonService);
   private readonly navCtrl = inject(NavController);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -49,13 +49,14 @@ export class ResetPasswordPage {
   protected resetPassword(): void {
     if (!this.ready()) return;
     this.http
-      .put<SsoResponse | null>(
-        resetPasswordUrl(environment.ssoUrl, this.phone),
-        resetPasswordBody(this.phone, this.smsUUID, this.password1(), this.password2()),
-        { headers: ssoJsonHeaders(environment) },
-      )
+      .request<SsoResponse | null>({
+        method: 'PUT',
+        url: resetPasswordUrl(environment.ssoUrl, this.phone),
+        body: resetPasswordBody(this.phone, this.smsUUID, this.password1(), this.password2()),
+        headers: ssoJsonHeaders(environment),
+      })
       .subscribe({
-        next: (reply) => {
+        next: ({ body: reply }) => {
           if (ssoSucceeded(reply)) {
             void this.toast('修改密码成功');
             // The toast is read first; the login page then replaces the whole history.

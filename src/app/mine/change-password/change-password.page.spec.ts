@@ -1,5 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  FakeTransport,
+  TestRequest,
+  provideFakeTransport,
+} from '../../core/http/http-transport.testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -11,7 +14,7 @@ const URL = '/sso/user/api/updatePassWord';
 
 describe('ChangePasswordPage', () => {
   let fixture: ComponentFixture<ChangePasswordPage>;
-  let http: HttpTestingController;
+  let http: FakeTransport;
   let common: { commonToast: ReturnType<typeof vi.fn> };
   let nav: { navigateBack: ReturnType<typeof vi.fn> };
 
@@ -43,13 +46,12 @@ describe('ChangePasswordPage', () => {
       imports: [ChangePasswordPageModule],
       providers: [
         provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideFakeTransport(),
         { provide: CommonService, useValue: common },
         { provide: NavController, useValue: nav },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = TestBed.inject(FakeTransport);
     fixture = TestBed.createComponent(ChangePasswordPage);
     fixture.detectChanges();
   });
@@ -133,16 +135,8 @@ describe('ChangePasswordPage', () => {
   });
 
   it.each([
-    [
-      'an error status',
-      (call: ReturnType<HttpTestingController['expectOne']>) =>
-        call.flush('', { status: 500, statusText: 'x' }),
-    ],
-    [
-      'no connection',
-      (call: ReturnType<HttpTestingController['expectOne']>) =>
-        call.error(new ProgressEvent('error')),
-    ],
+    ['an error status', (call: TestRequest) => call.flush('', { status: 500, statusText: 'x' })],
+    ['no connection', (call: TestRequest) => call.error(new ProgressEvent('error'))],
   ])('says the network failed on %s, and lets the user try again', (_, fail) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fill();

@@ -1,9 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
 import type { SsoResponse } from '../../core/session';
+import { HttpTransport } from '../../core/http/http-transport';
 import { refusalText, ssoJsonHeaders, ssoSucceeded } from '../../core/http/sso-reply';
 import {
   PasswordChangeBody,
@@ -28,7 +28,7 @@ const SUCCESS_LEAVE_MS = 1500;
   styleUrl: './change-password.page.scss',
 })
 export class ChangePasswordPage {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpTransport);
   private readonly common = inject(CommonService);
   private readonly nav = inject(NavController);
 
@@ -65,11 +65,14 @@ export class ChangePasswordPage {
     if (this.busy || !canChangePassword(body)) return;
     this.busy = true;
     this.http
-      .put<SsoResponse | null>(changePasswordUrl(environment.ssoUrl), body, {
+      .request<SsoResponse | null>({
+        method: 'PUT',
+        url: changePasswordUrl(environment.ssoUrl),
+        body,
         headers: ssoJsonHeaders(environment),
       })
       .subscribe({
-        next: (reply) => {
+        next: ({ body: reply }) => {
           if (ssoSucceeded(reply)) {
             this.toast('修改密码成功');
             this.leaveTimer = setTimeout(
