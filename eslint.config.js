@@ -22,6 +22,17 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [
+          { name: '@angular/common/http', message: 'Use HttpTransport (core/http/http-transport.ts): a page using HttpClient puts it into start-up.' },
+          { name: '@angular/common/http/testing', message: 'Use FakeTransport (core/http/http-transport.testing.ts).' },
+        ],
+      }],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
