@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { CdkTableModule } from '@angular/cdk/table';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
@@ -10,7 +9,6 @@ import { ScreenShotPage } from './screen-shot.page';
   declarations: [ScreenShotPage, AgePipe],
   imports: [
     IonContent,
-    CdkTableModule,
     SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: ScreenShotPage }]),
   ],

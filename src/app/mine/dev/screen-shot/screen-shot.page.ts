@@ -6,7 +6,7 @@ import { AgeSort, TreeEntry, expandedData, nextSort, setExpand, sortFn, visibleR
 /** Id of the table's outer element, the part of the page the shot saves. */
 export const SHOT_TABLE_ID = 'screen-shot-table';
 
-const COLUMNS = ['name', 'age', 'address', 'title1', 'title2', 'title3', 'title4', 'title5'];
+const TITLES = ['title1', 'title2', 'title3', 'title4', 'title5'] as const;
 
 /** A tree table to try saving a part of the page into the photo library. */
 @Component({
@@ -20,7 +20,7 @@ export class ScreenShotPage {
 
   /** Each top-level row's flat list, by its key. */
   readonly mapOfExpandedData = expandedData(SAMPLE_ROWS);
-  protected readonly columns = COLUMNS;
+  protected readonly titles = TITLES;
   protected readonly tableId = SHOT_TABLE_ID;
   protected readonly sort = signal<AgeSort>(null);
   protected readonly rows = signal<TreeEntry[]>(visibleRows(SAMPLE_ROWS, this.mapOfExpandedData));
@@ -37,10 +37,6 @@ export class ScreenShotPage {
   protected sortByAge(): void {
     this.sort.update(nextSort);
     this.show();
-  }
-
-  protected trackByKey(_: number, entry: TreeEntry): string {
-    return entry.key;
   }
 
   private show(): void {
