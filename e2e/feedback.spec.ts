@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, injectFault, readLog, resetServer, seedSession, shot } from './support/devserver';
-import { expectToastVisible } from './support/request-calls';
+import { expectToastVisible, recordToasts, toastsShown } from './support/request-calls';
 import { expectModalShown, expectNoMask, jpegBytes, pickPicture } from './support/pictures';
 
 test.beforeEach(async ({ page, request }) => {
@@ -61,6 +61,7 @@ test('taps on "提交" after a success send nothing more and show no hint over t
   page,
   request,
 }) => {
+  await recordToasts(page);
   await page.goto('/feedback');
   await page.locator('page-feedback .feedback').fill('首页加载太慢了');
   const submit = page.getByRole('button', { name: '提交' });
@@ -70,7 +71,7 @@ test('taps on "提交" after a success send nothing more and show no hint over t
   await submit.dispatchEvent('click');
   await submit.dispatchEvent('click');
   await expect(page).toHaveURL(/\/tabs\/tab4\/page1$/);
-  await expect(page.getByText('请输入至少5个字~')).toHaveCount(0);
+  expect(await toastsShown(page)).toEqual(['提交成功']);
   expect(await readLog(request, '/api/user/saveSuggest')).toHaveLength(1);
 });
 
