@@ -47,6 +47,13 @@ async function expectNothingRan(page: Page, watched: { popups: string[] }): Prom
   expect(watched.popups).toEqual([]);
 }
 
+/** Waits until "地址无效" has been shown `times` times in all. */
+async function expectRefusals(page: Page, times: number): Promise<void> {
+  await expect
+    .poll(async () => (await toastsShown(page)).filter((text) => text === '地址无效').length)
+    .toBe(times);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -109,9 +116,7 @@ test('report notices whose "查看详情" leads to a script address open nothing
   await expect(links).toHaveCount(HOSTILE.length);
   for (let i = 0; i < HOSTILE.length; i++) {
     await links.nth(i).tap();
-    await expect
-      .poll(async () => (await toastsShown(page)).filter((text) => text === '地址无效').length)
-      .toBe(i + 1);
+    await expectRefusals(page, i + 1);
   }
   await shot(page, 'hostile-report-refused');
   await expectNothingRan(page, watched);
@@ -162,9 +167,7 @@ test('the developer address box opens no script address, and still opens a web p
       input.dispatchEvent(new Event('input', { bubbles: true }));
     }, url);
     await open.tap();
-    await expect
-      .poll(async () => (await toastsShown(page)).filter((text) => text === '地址无效').length)
-      .toBe(i + 1);
+    await expectRefusals(page, i + 1);
   }
   await shot(page, 'hostile-dev-box-refused');
   await expectNothingRan(page, watched);

@@ -7,8 +7,9 @@ import {
   resetServer,
   seedSession,
   shot,
+  type Fault,
 } from './support/devserver';
-import { expectToastVisible } from './support/request-calls';
+import { expectToastVisible, recordToasts, toastsShown } from './support/request-calls';
 import {
   chooseAvatarFromAlbum,
   expectCropReady,
@@ -73,55 +74,44 @@ test('album, crop and upload make the saved picture the avatar', async ({ page, 
   await shot(page, 'personal-info-viewer');
 });
 
-test('an upload the file server refuses keeps the old avatar and says "上传图片失败"', async ({
-  page,
-  request,
-}) => {
-  await page.goto(INFO);
-  await injectFault(request, {
-    path: '/files/open/upload',
-    errorCode: '10003',
-    errorMessage: '签名校验失败',
-  });
-  await chooseAvatarFromAlbum(page, 'holiday.jpg');
-  await confirmCrop(page);
-  await expectToastVisible(page, '上传图片失败');
-  await expect(page.locator('#loadingMask')).toHaveCount(0);
-  await expect(page.locator('page-personal-info .avatar')).toHaveAttribute(
-    'src',
-    'assets/icon/avatar.png',
-  );
-  expect(await readLog(request, '/api/user/saveIcon')).toEqual([]);
-});
+/** Upload answers that leave no picture to store, with what each stands for. */
+const REFUSED_UPLOADS: Array<[string, Partial<Fault>]> = [
+  ['the file server refuses it', { errorCode: '10003', errorMessage: '签名校验失败' }],
+  [
+    'its answer names a script address',
+    { body: { result: true, data: { fileUrl: 'javascript:alert(3)' } } },
+  ],
+  [
+    'its answer names a data address',
+    { body: { result: true, data: { fileUrl: ' data:image/svg+xml,<svg onload=alert(3)>' } } },
+  ],
+  [
+    'its answer names a path to another host',
+    { body: { result: true, data: { fileUrl: '//evil.example/a.jpg' } } },
+  ],
+];
 
-test('an upload answer whose address is no web address is not stored: "上传图片失败"', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(60_000);
-  await page.goto(INFO);
-  for (const fileUrl of [
-    'javascript:alert(3)',
-    ' data:image/svg+xml,<svg onload=alert(3)>',
-    '//evil.example/a.jpg',
-  ]) {
-    await injectFault(request, {
-      path: '/files/open/upload',
-      body: { result: true, data: { fileUrl } },
-    });
+for (const [name, fault] of REFUSED_UPLOADS) {
+  test(`an upload where ${name} keeps the old avatar and says "上传图片失败"`, async ({
+    page,
+    request,
+  }) => {
+    await recordToasts(page);
+    await page.goto(INFO);
+    await injectFault(request, { path: '/files/open/upload', ...fault });
     await chooseAvatarFromAlbum(page, 'holiday.jpg');
     await confirmCrop(page);
     await expectToastVisible(page, '上传图片失败');
     await expect(page.locator('#loadingMask')).toHaveCount(0);
-  }
-  await expect(page.locator('page-personal-info .avatar')).toHaveAttribute(
-    'src',
-    'assets/icon/avatar.png',
-  );
-  expect(await page.evaluate(() => localStorage.getItem('avatar'))).toBeNull();
-  expect(await readLog(request, '/api/user/saveIcon')).toEqual([]);
-  await expect(page.getByText('上传头像成功')).toHaveCount(0);
-});
+    await expect(page.locator('page-personal-info .avatar')).toHaveAttribute(
+      'src',
+      'assets/icon/avatar.png',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('avatar'))).toBeNull();
+    expect(await readLog(request, '/api/user/saveIcon')).toEqual([]);
+    expect(await toastsShown(page)).not.toContain('上传头像成功');
+  });
+}
 
 test('a file that is no picture is not sent: "裁剪图片失败"', async ({ page, request }) => {
   await page.goto(INFO);
