@@ -90,6 +90,18 @@ describe('fault injection', () => {
     expect((await listTypes(first.accessToken)).result).toBe(true);
   });
 
+  it('answers a given body as it stands, with the given status or 200, then normally', async () => {
+    const { accessToken } = await loginData(app);
+    const hostile = { result: true, data: { resultData: [{ msgtype: '3', url: 'javascript:alert(1)' }] } };
+    await fault({ path: PATH, body: hostile });
+    expect(await listTypes(accessToken)).toEqual(hostile);
+    expect((await listTypes(accessToken)).data.resultData[0].msgtypename).toBeTypeOf('string');
+    await fault({ path: PATH, body: ['not', 'an', 'envelope'], status: 502 });
+    const reply = await app.inject({ method: 'POST', url: PATH });
+    expect(reply.statusCode).toBe(502);
+    expect(reply.json()).toEqual(['not', 'an', 'envelope']);
+  });
+
   it('clears every pending fault', async () => {
     await fault({ path: PATH, status: 500, count: 5 });
     await app.inject({ method: 'DELETE', url: '/__faults' });
@@ -105,6 +117,7 @@ describe('fault injection', () => {
     [{ path: PATH, drop: 'yes' }],
     [{ path: PATH, errorCode: '4000005', accessToken: '' }],
     [{ path: PATH, errorCode: '4000005', accessToken: 42 }],
+    [{ path: PATH, errorCode: '1', body: {} }],
   ])('refuses the malformed fault %j', async (body) => {
     expect((await fault(body)).statusCode).toBe(400);
   });

@@ -9,6 +9,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   drop?: boolean;
+  /** Answered as the JSON body, with `status` or 200, in place of the path's own answer. */
+  body?: unknown;
   /** Only requests signed with this access token meet the fault; others pass as if it were not there. */
   accessToken?: string;
 }
@@ -43,12 +45,14 @@ export function parseFault(body: unknown): Fault | string {
     if (typeof b['drop'] !== 'boolean') return 'drop must be true or false';
     fault.drop = b['drop'];
   }
+  if (b['body'] !== undefined) fault.body = b['body'];
   if (b['accessToken'] !== undefined) {
     if (typeof b['accessToken'] !== 'string' || b['accessToken'] === '') return 'accessToken must be a non-empty text';
     fault.accessToken = b['accessToken'];
   }
-  const effects = [fault.errorCode, fault.status, fault.delayMs, fault.drop || undefined];
-  if (effects.every((effect) => effect === undefined)) return 'give errorCode, status, delayMs or drop';
+  if (fault.body !== undefined && fault.errorCode !== undefined) return 'give body or errorCode, not both';
+  const effects = [fault.errorCode, fault.status, fault.delayMs, fault.drop || undefined, fault.body];
+  if (effects.every((effect) => effect === undefined)) return 'give errorCode, status, delayMs, drop or body';
   return fault;
 }
 
@@ -97,6 +101,10 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
     reply.hijack();
     const socket = request.raw.socket;
     socket.write(DROPPED_ANSWER, () => socket.destroy());
+    return true;
+  }
+  if (fault.body !== undefined) {
+    await reply.code(fault.status ?? 200).send(fault.body);
     return true;
   }
   if (fault.errorCode !== undefined) {

@@ -47,7 +47,7 @@ interface DevWindow {
  * Keeps the message of every toast the app presents, so a test can tell "no toast" from "one toast"
  * after the toasts have gone again.
  */
-async function recordToasts(page: Page): Promise<void> {
+export async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const win = window as unknown as DevWindow;
     win.e2eToasts = [];
@@ -186,6 +186,11 @@ export function toastsShown(page: Page): Promise<string[]> {
 /** The toast stands on screen now; Playwright's text locators reach into its shadow root. */
 export async function expectToastVisible(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast').getByText(text, { exact: true })).toBeVisible();
+}
+
+/** Empties the list of toasts presented. */
+export async function forgetToasts(page: Page): Promise<void> {
+  await page.evaluate(() => void (window as unknown as DevWindow).e2eToasts.splice(0));
 }
 
 /** The session keys that are still stored. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { CommonService } from './common.service';
@@ -155,8 +156,29 @@ describe('CommonService', () => {
       ]);
       alerts.tap('取消');
       expect(onCancel).toHaveBeenCalledWith('cancel');
-      alerts.tap('确定');
+      (alert.buttons as AlertButton[])[1].handler?.(undefined);
       expect(onConfirm).toHaveBeenCalledWith('confirm');
+    });
+
+    it('opens no second alert while one is being opened or stands, and the next one once it is closed', async () => {
+      const none = () => undefined;
+      const first = common.commonAlert(undefined, '确定要退出登录吗？', '确定', '取消', none, none);
+      const second = common.commonAlert(undefined, '确定要退出登录吗？', '确定', '取消', none, none);
+      await Promise.all([first, second]);
+      await common.commonSingleAlert('下载失败', '请跳转浏览器下载', '跳转', none);
+      expect(alerts.shown).toHaveLength(1);
+      alerts.tap('取消');
+      await Promise.resolve();
+      await common.commonSingleAlert('下载失败', '请跳转浏览器下载', '跳转', none);
+      expect(alerts.shown.map((alert) => alert.message)).toEqual(['确定要退出登录吗？', '请跳转浏览器下载']);
+    });
+
+    it('opens the next alert when one fails to open', async () => {
+      const create = vi.spyOn(alerts, 'create').mockRejectedValueOnce(new Error('no overlay'));
+      await expect(common.commonSingleAlert('a', 'b', 'c', () => undefined)).rejects.toThrow('no overlay');
+      create.mockRestore();
+      await common.commonSingleAlert('a', 'b', 'c', () => undefined);
+      expect(alerts.shown).toHaveLength(1);
     });
 
     it('offers one button on the single alert', async () => {

@@ -45,6 +45,8 @@ export class CommonService {
   readonly watermarkShow = signal(true);
   /** Whether the splash screen has been hidden already. */
   isSplashHide = false;
+  /** Whether an alert is being opened or stands; two taps in one tick must not stack two. */
+  private alertPending = false;
 
   /** Shows a toast in the iOS look, its text bounded to a few hundred characters; resolves once it is shown. */
   async commonToast(
@@ -78,7 +80,7 @@ export class CommonService {
     if (this.loadingArr.length === 0) document.getElementById(LOADING_MASK_ID)?.remove();
   }
 
-  /** Two-button alert, cancel first; only a button closes it. */
+  /** Two-button alert, cancel first; only a button closes it. Not opened while another alert stands. */
   async commonAlert(
     header: string | undefined,
     message: string,
@@ -93,7 +95,7 @@ export class CommonService {
     ]);
   }
 
-  /** One-button alert; only the button closes it. */
+  /** One-button alert; only the button closes it. Not opened while another alert stands. */
   async commonSingleAlert(
     header: string,
     message: string,
@@ -111,14 +113,23 @@ export class CommonService {
     message: string,
     buttons: Array<{ text: string; role: 'cancel' | 'confirm'; handler: () => void }>,
   ): Promise<void> {
-    const alert = await (await this.alertController()).create({
-      mode: 'ios',
-      header,
-      message,
-      backdropDismiss: false,
-      buttons,
-    });
-    await alert.present();
+    if (this.alertPending) return;
+    this.alertPending = true;
+    try {
+      const alert = await (await this.alertController()).create({
+        mode: 'ios',
+        header,
+        message,
+        backdropDismiss: false,
+        buttons,
+      });
+      void alert.onDidDismiss().then(() => (this.alertPending = false));
+      await alert.present();
+    } catch (error) {
+      // An alert that never showed must not block the next one.
+      this.alertPending = false;
+      throw error;
+    }
   }
 
   // The overlay controllers pull in their components; loading them on first use keeps them out

@@ -16,9 +16,13 @@ export class FakeToastController {
 /** Records every alert shown and lets the test tap its buttons, in place of `AlertController`. */
 export class FakeAlertController {
   readonly shown: AlertOptions[] = [];
+  private dismissLast?: () => void;
 
-  async create(options: AlertOptions): Promise<{ present: () => Promise<void> }> {
-    return { present: async () => void this.shown.push(options) };
+  async create(
+    options: AlertOptions,
+  ): Promise<{ present: () => Promise<void>; onDidDismiss: () => Promise<unknown> }> {
+    const dismissed = new Promise<void>((resolve) => (this.dismissLast = resolve));
+    return { present: async () => void this.shown.push(options), onDidDismiss: () => dismissed };
   }
 
   get last(): AlertOptions | undefined {
@@ -32,6 +36,8 @@ export class FakeAlertController {
     );
     if (!button) throw new Error(`no button "${text}" on the last alert`);
     void button.handler?.(undefined);
+    // A tapped button closes the alert, as Ionic's do.
+    this.dismissLast?.();
   }
 }
 

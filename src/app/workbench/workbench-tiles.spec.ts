@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { MenuNode } from '../core/menu.service';
 import { MENU, benchMenu, group, tile } from './workbench-menu.fixture';
 import {
-  openableAddress,
   permittedTiles,
   tileAction,
   tilesOnShow,
@@ -105,7 +104,7 @@ describe('tileAction', () => {
       'a tile with an app-relative path opens it',
       { menuName: 'a', path: '/h5/a' },
       true,
-      { kind: 'open', url: '/h5/a' },
+      { kind: 'open', url: 'http://127.0.0.1:8100/h5/a' },
     ],
     [
       'an absolute https path opens',
@@ -130,7 +129,7 @@ describe('tileAction', () => {
       '"更多" with a path opens the path',
       { menuName: '更多', path: '/h5/more' },
       true,
-      { kind: 'open', url: '/h5/more' },
+      { kind: 'open', url: 'http://127.0.0.1:8100/h5/more' },
     ],
     [
       '"更多" in the editor is a tile without path',
@@ -142,7 +141,13 @@ describe('tileAction', () => {
     expect(tileAction(tileRecord as never, APP, allowMore)).toEqual(action);
   });
 
-  it.each(['', '  ', 'data:text/html,x', 'file:///etc/passwd', 42])('does not open %j', (path) => {
-    expect(openableAddress(path, APP)).toBeUndefined();
-  });
+  it.each(['', '  ', ' JavaScript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 42])(
+    'toasts for the path %j',
+    (path) => {
+      expect(tileAction({ menuName: 'x', path } as never, APP, true)).toEqual({
+        kind: 'toast',
+        text: '功能开发中，敬请期待！',
+      });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { openableAddress } from '../core/h5/h5-address';
 import type { MenuNode } from '../core/menu.service';
 
 /**
@@ -84,22 +85,9 @@ export type TileAction =
   { kind: 'open'; url: string } | { kind: 'more' } | { kind: 'toast'; text: string };
 
 /**
- * Only http(s) addresses open, given absolute or relative to the app; anything else (a script
- * address, say) counts as a tile without path.
+ * The tap rule of the workbench and the editor outside editing. Only a path the app may open
+ * counts as one: a script address, say, is a tile without path.
  */
-export function openableAddress(path: unknown, appHref: string): string | undefined {
-  if (typeof path !== 'string' || path.trim() === '') return undefined;
-  let address: URL;
-  try {
-    address = new URL(path, appHref);
-  } catch {
-    // Not readable as an address: there is nothing to open.
-    return undefined;
-  }
-  return address.protocol === 'http:' || address.protocol === 'https:' ? path : undefined;
-}
-
-/** The tap rule of the workbench and the editor outside editing. */
 export function tileAction(tile: WorkbenchTile, appHref: string, allowMore: boolean): TileAction {
   const url = openableAddress(tile.path, appHref);
   if (url !== undefined) return { kind: 'open', url };

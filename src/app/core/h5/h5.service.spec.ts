@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { H5Service } from './h5.service';
+import { CommonService } from '../common.service';
 import { CameraPort } from '../native/camera.port';
 import { FakeCamera } from '../native/camera.fake';
 import { ChatSharePort } from '../native/chat-share.port';
@@ -40,6 +41,7 @@ describe('H5Service', () => {
   let library: FakePhotoLibrary;
   let chat: FakeChatShare;
   let h5: H5Service;
+  let commonToast: ReturnType<typeof vi.fn>;
   /** A page on the origin of `frontendUrl` ("/h5", resolved against the app's origin). */
   let demoUrl: string;
   const foreignUrl = 'https://elsewhere.example/page.html';
@@ -52,8 +54,10 @@ describe('H5Service', () => {
     camera = new FakeCamera();
     library = new FakePhotoLibrary();
     chat = new FakeChatShare();
+    commonToast = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
+        { provide: CommonService, useValue: { commonToast } },
         { provide: InAppBrowserPort, useValue: browser },
         { provide: PlatformPort, useValue: platform },
         { provide: StatusBarPort, useValue: statusBar },
@@ -147,9 +151,41 @@ describe('H5Service', () => {
       browser.available = available;
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       h5.openH5Inject('/h5/bridge-demo.html');
-      expect(open).toHaveBeenCalledExactlyOnceWith('/h5/bridge-demo.html', '_blank');
+      expect(open).toHaveBeenCalledExactlyOnceWith(`${window.location.origin}/h5/bridge-demo.html`, '_blank');
       expect(browser.windows).toEqual([]);
       expect(statusBar.calls).toEqual([]);
+    });
+  });
+
+  describe('refusing', () => {
+    const refused = [
+      'javascript:alert(localStorage.accessToken)',
+      '  \tJAVASCRIPT:alert(1)//http',
+      'java\nscript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'vbscript:msgbox(1)',
+      'blob:http://127.0.0.1/x',
+      'file:///etc/passwd',
+      '',
+    ];
+
+    it.each(['android', 'web'] as const)('opens no script, data, blob or file address (%s)', (name) => {
+      platform.platform = name;
+      browser.available = name === 'android';
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      for (const url of refused) h5.openH5Inject(url);
+      expect(open).not.toHaveBeenCalled();
+      expect(browser.windows).toEqual([]);
+      expect(statusBar.calls).toEqual([]);
+      expect(commonToast).toHaveBeenCalledTimes(refused.length);
+      expect(commonToast).toHaveBeenCalledWith('地址无效', 1500, 'middle', 'toast-tips');
+    });
+
+    it('logs the scheme of a refused address, never the rest of it', () => {
+      h5.openH5Inject('javascript:fetch("//x/?t="+localStorage.accessToken)');
+      const logged = JSON.stringify(vi.mocked(console.warn).mock.calls);
+      expect(logged).toContain('javascript:');
+      expect(logged).not.toContain('accessToken');
     });
   });
 

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { CameraService } from '../camera.service';
+import { CommonService } from '../common.service';
+import { INVALID_ADDRESS, openableAddress, refusedAddressForLog } from './h5-address';
 import { BridgeCallbacks, buildCallbackScript, buildInjectScript } from './h5-bridge-script';
 import { BridgeMessage, parseBridgeMessage, readBridgeData } from './h5-bridge-message';
 import { buildBrowserOptions } from './h5-browser-options';
@@ -30,6 +32,7 @@ export class H5Service {
   private readonly camera = inject(CameraService);
   private readonly photoLibrary = inject(PhotoLibraryPort);
   private readonly chatShare = inject(ChatSharePort);
+  private readonly common = inject(CommonService);
   /** Only pages on these origins get the session, and only their messages are acted on. */
   private readonly trustedOrigins = trustedH5Origins(
     environment.frontendUrl,
@@ -37,10 +40,18 @@ export class H5Service {
     window.location.origin,
   );
 
-  /** Opens the address with the bridge; off a phone it opens in a new window without one. */
+  /**
+   * Opens the address with the bridge; off a phone it opens in a new window without one. Only
+   * http(s) addresses and paths of the app open: anything else is refused with "地址无效".
+   */
   openH5Inject(url: string, toolbar = 'no', toolbarColor = '#ffffff'): void {
+    const address = openableAddress(url, window.location.href);
+    if (address === undefined) {
+      this.refuse(url);
+      return;
+    }
     if (!this.browser.available || !this.platform.isPhone()) {
-      window.open(url, '_blank');
+      window.open(address, '_blank');
       return;
     }
     const snapshot = readSessionSnapshot(localStorage, environment.buildVersion);
@@ -48,7 +59,6 @@ export class H5Service {
     void this.statusBar.overlaysWebView(false).catch(() => undefined);
     void this.statusBar.backgroundColor('#000000').catch(() => undefined);
 
-    const address = absoluteUrl(url);
     const options = buildBrowserOptions(this.platform.isIos(), toolbar, toolbarColor);
     const page: OpenPage = { ref: this.browser.open(address, '_blank', options), url: address, open: true };
 
@@ -69,6 +79,12 @@ export class H5Service {
     page.ref.on('loadstart', (event) => {
       page.url = event.url;
     });
+  }
+
+  /** Tells the user that the address cannot be opened; the log names its scheme alone. */
+  private refuse(url: unknown): void {
+    console.warn('地址无效，未打开:', refusedAddressForLog(url));
+    void this.common.commonToast(INVALID_ADDRESS, 1500, 'middle', 'toast-tips');
   }
 
   private handleMessage(page: OpenPage, data: unknown): void {
@@ -139,15 +155,5 @@ export class H5Service {
 
   private isTrusted(page: OpenPage): boolean {
     return isTrustedH5Url(page.url, this.trustedOrigins);
-  }
-}
-
-/** The in-app browser needs a full address; callers may pass one relative to the app. */
-function absoluteUrl(url: string): string {
-  try {
-    return new URL(url, window.location.href).href;
-  } catch {
-    // Not readable as an address: hand it on as given and let the browser decide.
-    return url;
   }
 }

@@ -9,6 +9,7 @@ import {
   apiCall,
   resetRequestWorld,
   settle,
+  storeSession,
   track,
 } from './request.harness';
 import type { RequestService } from './request.service';
@@ -334,6 +335,51 @@ describe('RequestService', () => {
       expect(outcome).toMatchObject({ settled: true, rejected: false, value: undefined });
       expect(common.commonToast).not.toHaveBeenCalled();
       expect(common.clearSession).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('without a session', () => {
+    it('sends no call, sends the user to login once with one toast, and drops the masks later', async () => {
+      setUp();
+      localStorage.removeItem('accessToken');
+      const paths = ['search/invoice/filter', 'search/rank/filter', 'search/rankingList', PATH, PATH];
+      const outcomes = paths.map((path) => track(request.post(path)));
+      await settle();
+      expect(http.match(() => true)).toEqual([]);
+      expect(outcomes.every((o) => o.settled && !o.rejected && o.value === undefined)).toBe(true);
+      expect(common.commonToast.mock.calls).toEqual([['请重新登录']]);
+      expect(common.clearSession).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(2000);
+      expect(common.commonLoadingHide).toHaveBeenCalledWith(undefined, true);
+    });
+
+    it('sends again once a session is stored, and says it once more after the next logout', async () => {
+      setUp();
+      localStorage.removeItem('accessToken');
+      void request.post(PATH);
+      storeSession();
+      void request.post(PATH);
+      await settle();
+      http.expectOne(apiCall()).flush({ result: true, data: null });
+      await settle();
+      localStorage.removeItem('accessToken');
+      void request.post(PATH);
+      void request.post(PATH);
+      await settle();
+      expect(common.commonToast.mock.calls).toEqual([['请重新登录'], ['请重新登录']]);
+      expect(common.clearSession).toHaveBeenCalledTimes(2);
+    });
+
+    it('adds no toast to a session the layer has just ended', async () => {
+      setUp();
+      void request.post(PATH);
+      await settle();
+      http.expectOne(apiCall()).flush({ result: false, errorCode: '4000002', errorMessage: '登录已失效，请重新登录' });
+      await settle();
+      void request.post('search/rank/filter');
+      await settle();
+      expect(common.commonToast.mock.calls).toEqual([['登录已失效，请重新登录']]);
+      expect(common.clearSession).toHaveBeenCalledTimes(1);
     });
   });
 

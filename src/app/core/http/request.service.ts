@@ -74,6 +74,8 @@ export class RequestService {
   nonce = '';
   /** Each access token this session's refreshes replaced, to the token that replaced it. */
   private readonly successors = new Map<string, string>();
+  /** Whether the user was sent to login since the last call sent with a session. */
+  private sentToLogin = false;
 
   /**
    * Posts to `baseUrl` + path. Resolves with the envelope, an empty record, an HTTP error response
@@ -150,6 +152,7 @@ export class RequestService {
 
   /** Ends the session: the pop-up message layer goes, then the session keys, then to `/login`. */
   clearLogin(): void {
+    this.sentToLogin = true;
     this.successors.clear();
     this.messageModelHide();
     this.common.clearSession();
@@ -182,6 +185,8 @@ export class RequestService {
   /** The request steps: duplicate check, signing, sending, then the reply or failure handling. */
   private async send(call: ApiCall): Promise<ApiReply> {
     const { path } = call;
+    if (!localStorage.getItem('accessToken')) return this.refuseWithoutSession();
+    this.sentToLogin = false;
     if (this.reqList.includes(path)) return this.cancelDuplicate(path);
     this.reqList.push(path);
     let text: string | null;
@@ -208,6 +213,16 @@ export class RequestService {
     }
     this.allowRequest(path);
     return this.handleReply(call, parseEnvelope(text), signedWith);
+  }
+
+  /** Pages outside the tabs open without a session (back after logout, a deep link): their calls go nowhere, the user to login once. */
+  private refuseWithoutSession(): undefined {
+    if (!this.sentToLogin) {
+      this.toast(LOGIN_AGAIN);
+      this.clearLogin();
+    }
+    this.dropMasksLater();
+    return undefined;
   }
 
   /** The second call of a path in flight is not sent; the path stays with the first call. */

@@ -26,6 +26,13 @@ describe('uploadedFileUrl', () => {
     ['no data', 200, { result: true }, undefined],
     ['an address that is no text', 200, { result: true, data: { fileUrl: 17 } }, undefined],
     ['an empty address', 200, { result: true, data: { fileUrl: ' ' } }, undefined],
+    ['an https address', 200, { result: true, data: { fileUrl: 'https://files.example/a.jpg' } }, 'https://files.example/a.jpg'],
+    ['a script address', 200, { result: true, data: { fileUrl: 'javascript:alert(3)' } }, undefined],
+    ['a script address behind blanks', 200, { result: true, data: { fileUrl: ' \tJavaScript:alert(3)' } }, undefined],
+    ['a data address', 200, { result: true, data: { fileUrl: 'data:image/svg+xml,<svg onload=alert(1)>' } }, undefined],
+    ['a path not from the root', 200, { result: true, data: { fileUrl: 'upload-1.jpg' } }, undefined],
+    ['a path that leaves for another host', 200, { result: true, data: { fileUrl: '//evil.example/a.jpg' } }, undefined],
+    ['a path that leaves by a backslash', 200, { result: true, data: { fileUrl: '/\\evil.example/a.jpg' } }, undefined],
     ['a body that is no JSON', 200, '<html>busy</html>', undefined],
     ['no body', 200, null, undefined],
   ];

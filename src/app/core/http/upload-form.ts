@@ -1,3 +1,5 @@
+import { namesScheme, openableAddress } from '../h5/h5-address';
+
 /** The file server's upload path below `fileUrl`. */
 export const UPLOAD_PATH = 'open/upload';
 
@@ -17,14 +19,28 @@ export function uploadForm(picture: Blob, fileName = 'picture.jpg'): FormData {
 
 /**
  * The stored picture's address from the file server's reply: only a 200 whose JSON body holds
- * `result` true and a non-empty text `data.fileUrl` yields one.
+ * `result` true and a `data.fileUrl` that is an http(s) address or a path on the server yields one.
  */
 export function uploadedFileUrl(status: number, body: unknown): string | undefined {
   if (status !== 200) return undefined;
   const reply = typeof body === 'string' ? parsed(body) : body;
   if (!isRecord(reply) || reply['result'] !== true || !isRecord(reply['data'])) return undefined;
   const fileUrl = reply['data']['fileUrl'];
-  return typeof fileUrl === 'string' && fileUrl.trim() !== '' ? fileUrl : undefined;
+  return typeof fileUrl === 'string' && isStorableAddress(fileUrl) ? fileUrl.trim() : undefined;
+}
+
+/** Stands for the file server when a path is checked: a path must stay on the server it came from. */
+const FILE_SERVER = 'http://file-server.invalid';
+
+/**
+ * The address is stored as the avatar or sent with a feedback, and shown and opened later, so a
+ * script address must not pass as one: an http(s) address, or a path from the server's root.
+ */
+function isStorableAddress(fileUrl: string): boolean {
+  const address = openableAddress(fileUrl, FILE_SERVER);
+  if (address === undefined) return false;
+  if (namesScheme(fileUrl)) return true;
+  return fileUrl.trim().startsWith('/') && new URL(address).origin === FILE_SERVER;
 }
 
 function parsed(text: string): unknown {

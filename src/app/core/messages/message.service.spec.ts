@@ -283,6 +283,23 @@ describe('MessageService', () => {
       expect(lastRoute()).toBe(route);
     });
 
+    it.each([
+      ['an https address', 'https://h5.example.com/a', 'h5'],
+      ['a script address, which the browser side refuses', ' JavaScript:alert(1)', 'h5'],
+      ['a data address', 'data:text/html,x', 'h5'],
+      ['a route whose query names http', '/message-list?from=http://x', 'route'],
+    ])('tells an address from a route by its scheme: %s', async (_, target, opened) => {
+      await service.openMessageUrl(target, 'm1');
+      expect(h5.openH5Inject).toHaveBeenCalledTimes(opened === 'h5' ? 1 : 0);
+      expect(nav.navigateForward).toHaveBeenCalledTimes(opened === 'route' ? 1 : 0);
+    });
+
+    it('opens nothing for a target of blanks', async () => {
+      await service.openMessageUrl('  ', 'm1');
+      expect(h5.openH5Inject).not.toHaveBeenCalled();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    });
+
     it('passes the other navigation extras on', async () => {
       await service.openMessageUrl('/report-forms', 'm1', {
         replaceUrl: true,

@@ -4,6 +4,7 @@ import { UrlSerializer, UrlTree, type NavigationExtras } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../http/api.service';
 import { EventService } from '../event.service';
+import { namesScheme } from '../h5/h5-address';
 import { H5Service } from '../h5/h5.service';
 import { MESSAGE_LAYER_ID, MessageLayerWindow, buildMessageLayer } from './message-layer';
 import type { ApiReply } from '../http/api-reply';
@@ -83,7 +84,7 @@ export class MessageService {
     this.document.getElementById(MESSAGE_LAYER_ID)?.remove();
   }
 
-  /** Marks the message read, then opens its target (H5 page or app route) and closes the layer. */
+  /** Marks the message read, then opens its target (web address or app route) and closes the layer. */
   async openMessageUrl(target: string, msgId: string, extras?: NavigationExtras): Promise<void> {
     try {
       await this.api.readMessage({ msgId });
@@ -92,11 +93,12 @@ export class MessageService {
       return;
     }
     this.getMessageNum();
-    if (!target) {
+    if (typeof target !== 'string' || target.trim() === '') {
       this.messageModelHide();
       return;
     }
-    if (target.includes('http')) this.h5.openH5Inject(target);
+    // A target with a scheme is an address, which the browser opens only when it is http(s).
+    if (namesScheme(target)) this.h5.openH5Inject(target);
     else this.openRoute(target, extras);
     this.messageModelHide();
   }

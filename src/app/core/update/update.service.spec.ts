@@ -23,6 +23,7 @@ describe('UpdateService', () => {
   let transfer: FakeFileTransfer;
   let opener: FakeFileOpener;
   let alerts: Array<{ header: string; message: string; button: string; onConfirm: () => void }>;
+  let toasts: string[];
   let update: UpdateService;
 
   beforeEach(() => {
@@ -34,7 +35,9 @@ describe('UpdateService', () => {
     transfer = new FakeFileTransfer();
     opener = new FakeFileOpener();
     alerts = [];
+    toasts = [];
     const common = {
+      commonToast: async (text: string) => void toasts.push(text),
       commonSingleAlert: async (
         header: string,
         message: string,
@@ -144,9 +147,9 @@ describe('UpdateService', () => {
 
   describe('download', () => {
     /** Starts a download and waits until the transfer has begun; `done` settles when it ends. */
-    async function startDownload(): Promise<{ done: Promise<void> }> {
-      update.downloadProgress(APK_URL);
-      const done = update.downloadAndroid(APK_URL);
+    async function startDownload(url = APK_URL): Promise<{ done: Promise<void> }> {
+      update.downloadProgress(url);
+      const done = update.downloadAndroid(url);
       await flush();
       return { done };
     }
@@ -218,7 +221,16 @@ describe('UpdateService', () => {
         ['下载失败', '请跳转浏览器下载', '跳转'],
       ]);
       alerts[0].onConfirm();
-      expect(browser.opened).toEqual([APK_URL]);
+      expect(browser.opened).toEqual([window.location.origin + APK_URL]);
+    });
+
+    it('hands the system browser no script address', async () => {
+      const { done } = await startDownload('javascript:alert(1)');
+      transfer.fail();
+      await done;
+      alerts[0].onConfirm();
+      expect(browser.opened).toEqual([]);
+      expect(toasts).toEqual(['地址无效']);
     });
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
+import { INVALID_ADDRESS, openableAddress } from '../h5/h5-address';
 import { DevicePort } from '../native/device.port';
 import { FileOpenerPort } from '../native/file-opener.port';
 import { FilePathsPort } from '../native/file-paths.port';
@@ -86,8 +87,15 @@ export class UpdateService {
       '下载失败',
       '请跳转浏览器下载',
       '跳转',
-      () => void this.systemBrowser.open(downloadUrl),
+      () => this.openInSystemBrowser(downloadUrl),
     );
+  }
+
+  /** The package address is server text: only a web address goes to the system browser. */
+  private openInSystemBrowser(downloadUrl: string): void {
+    const address = openableAddress(downloadUrl, window.location.href);
+    if (address === undefined) void this.common.commonToast(INVALID_ADDRESS, 1500, 'middle', 'toast-tips');
+    else void this.systemBrowser.open(address);
   }
 }
 

@@ -131,6 +131,21 @@ describe('FeedbackPage', () => {
     expect(nav.backs).toEqual(['/tabs/tab4/page1']);
   });
 
+  it('takes no further tap after a success: no second report, no toast over the leaving page', async () => {
+    vi.useFakeTimers();
+    type('.feedback', '首页太慢了');
+    api.saveSuggest.mockResolvedValue({ result: true, data: null });
+    await page().submit();
+    await page().submit();
+    type('.feedback', '再提交一次可以吗');
+    await page().submit();
+    await settle();
+    expect(api.saveSuggest).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['提交成功']);
+    vi.advanceTimersByTime(1500);
+    expect(nav.backs).toEqual(['/tabs/tab4/page1']);
+  });
+
   it('keeps the form when the save is refused or rejected', async () => {
     type('.feedback', '首页太慢了');
     api.saveSuggest.mockResolvedValueOnce({ status: 500, headers: {}, body: null });

@@ -26,6 +26,8 @@ export class FeedbackPage implements OnDestroy {
   private readonly viewer = inject(PhotoViewerPort);
   private readonly uploads = inject(UploadService);
   private backTimer?: ReturnType<typeof setTimeout>;
+  /** Whether the report has gone through; the page is about to leave and takes no more taps. */
+  private submitted = false;
 
   protected readonly feedback = signal('');
   protected readonly contact = signal('');
@@ -66,6 +68,7 @@ export class FeedbackPage implements OnDestroy {
 
   /** Sends the report; after a success the form empties and the personal centre shows again. */
   async submit(): Promise<void> {
+    if (this.submitted) return;
     if (!feedbackLongEnough(this.feedback())) {
       void this.toast('请输入至少5个字~');
       return;
@@ -78,6 +81,7 @@ export class FeedbackPage implements OnDestroy {
       return;
     }
     if (!isSuccessReply(reply)) return;
+    this.submitted = true;
     void this.toast('提交成功');
     this.feedback.set('');
     this.contact.set('');

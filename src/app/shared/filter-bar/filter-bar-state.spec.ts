@@ -38,6 +38,17 @@ describe('FilterBarState', () => {
       expect(sent.watermark).toEqual([false, false]);
     });
 
+    it('sends one confirm for two taps on "确定" before the closed panel is drawn', () => {
+      const { bar, sent } = setUp();
+      bar.btnSelected(0);
+      bar.setSelectList([column(0, ['华东', '华北'])]);
+      bar.chooseOption(0, 1);
+      bar.confirmClicked();
+      bar.confirmClicked();
+      expect(sent.confirm).toHaveLength(1);
+      expect(bar.resultList.map((entry) => entry.text)).toEqual(['华北']);
+    });
+
     it('closes every button through changeShow(false)', () => {
       const { bar, sent } = setUp();
       bar.btnSelected(2);

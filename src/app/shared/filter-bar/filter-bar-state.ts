@@ -103,10 +103,13 @@ export class FilterBarState extends FilterPanel {
     });
   }
 
-  /** Turns the panel's choices into the open button's entry, sends the list and closes the panel. */
+  /**
+   * Turns the panel's choices into the open button's entry, sends the list and closes the panel.
+   * A second tap that reaches the button before the closed panel is drawn does nothing.
+   */
   confirmClicked(): void {
     const button = this.buttons[this.choosenBtnNum];
-    if (!button) return;
+    if (!button || !this.showList) return;
     const entry: FilterResult = {
       text: '',
       btnNum: this.choosenBtnNum,

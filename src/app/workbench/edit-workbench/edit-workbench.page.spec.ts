@@ -121,7 +121,7 @@ describe('EditWorkbenchPage', () => {
     await open(param('客户列表'));
     await tap(benchTiles()[0]);
     await tap(slideTiles()[1]);
-    expect(opened).toEqual(['/h5/customer']);
+    expect(opened).toEqual([`${window.location.origin}/h5/customer`]);
     expect(toasts).toEqual(['功能开发中，敬请期待！']);
     expect(bench()).toEqual(['客户列表']);
   });

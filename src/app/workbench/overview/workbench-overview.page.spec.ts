@@ -139,7 +139,7 @@ describe('WorkbenchOverviewPage', () => {
     await open();
     const tiles = (): HTMLElement[] => Array.from(el().querySelectorAll('app-workbench .tile'));
     tiles()[0].click();
-    expect(opened).toEqual(['/h5/customer']);
+    expect(opened).toEqual([`${window.location.origin}/h5/customer`]);
     localStorage.setItem('ztMenuList', JSON.stringify(withCards()));
     api.getWorkbench.mockResolvedValueOnce({ result: true, data: [{ menuName: '试驾预约' }] });
     await leaveAndReturn();
