@@ -1,4 +1,4 @@
-import { readNumber } from '../report-table/report-row';
+import { readNumber, roundedPercent } from '../../shared/figures/figure-text';
 import { levelOf, type CarTypeStatisticsRow, type StatisticsLevel } from './car-type-statistics';
 
 /** Bar and label colours by level. */
@@ -24,8 +24,8 @@ export function barLabel(row: CarTypeStatisticsRow): string {
 
 /** Completion as a whole percent; a rate that is no number gives none. */
 export function completion(row: CarTypeStatisticsRow): number | null {
-  const rate = readNumber(row.rate);
-  return rate === undefined ? null : Math.round(rate * 100);
+  const percent = roundedPercent(row.rate, 0);
+  return percent === undefined ? null : Number(percent);
 }
 
 /** Height of the chart: 8 % of the screen width per bar. */

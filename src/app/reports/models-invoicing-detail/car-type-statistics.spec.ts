@@ -38,6 +38,7 @@ describe('car-model figures', () => {
     ['zero counts show "-", a zero rate 0%', [total({ invoiceCount: 0, saleTarget: '0', rate: 0 })], '0', { invoiceCount: '-', saleTarget: '-', rate: '0%', targetCaption: '日目标' }],
     ['without a total row all three show "-"', [b('H', 1300)], '2', { invoiceCount: '-', saleTarget: '-', rate: '-', targetCaption: '年目标' }],
     ['a rate that is no number shows "-"', [total({ rate: 'n/a' })], '1', { rate: '-' }],
+    ['a halfway rate rounds away from zero', [total({ rate: 0.285 })], '1', { rate: '29%' }],
     ['no rows', [], '1', { invoiceCount: '-', saleTarget: '-', rate: '-' }],
   ];
   it.each(cases)('%s', (_, rows, period, expected) => expect(totalFigures(orderStatistics(rows), period)).toMatchObject(expected));

@@ -1,5 +1,5 @@
 import type { TimeDimensionCode } from '../../shared/filter-bar/area-tree';
-import { readNumber } from '../report-table/report-row';
+import { readNumber, roundedPercent } from '../../shared/figures/figure-text';
 
 /** A row of `search/invoiceCarTypeStatistics`. */
 export interface CarTypeStatisticsRow {
@@ -109,11 +109,11 @@ export function totalFigures(ordered: readonly CarTypeStatisticsRow[], dateRang:
     const n = readNumber(value);
     return n === undefined || n === 0 ? '-' : String(n);
   };
-  const rate = readNumber(total?.rate);
+  const rate = roundedPercent(total?.rate, 0);
   return {
     invoiceCount: total ? nonZero(total.invoiceCount) : '-',
     saleTarget: total ? nonZero(total.saleTarget) : '-',
-    rate: rate === undefined ? '-' : `${Math.round(rate * 100)}%`,
+    rate: rate === undefined ? '-' : `${rate}%`,
     targetCaption: TARGET_CAPTIONS[dateRang],
   };
 }

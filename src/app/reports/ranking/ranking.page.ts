@@ -10,6 +10,7 @@ import type {
   FilterSelectEvent,
 } from '../../shared/filter-bar/filter-types';
 import { MutipleSelectedComponent } from '../../shared/filter-bar/mutiple-selected.component';
+import { percentFigure } from '../../shared/figures/figure-text';
 import type { RankingSegment } from './ranking-header.component';
 import { RowWindowComponent } from './row-window.component';
 import { divisionNames, firstKey, handleSelect, type RankingSources } from './ranking-filter';
@@ -310,8 +311,7 @@ export class RankingPage {
 
   /** 100 × rate with one decimal and "%"; a missing rate shows "-". */
   protected rateText(value: unknown): string {
-    const rate = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    return typeof rate === 'number' && Number.isFinite(rate) ? (rate * 100).toFixed(1) + '%' : '-';
+    return percentFigure(value, 1);
   }
 
   /** A figure as sent; a missing one shows "-". */

@@ -19,7 +19,9 @@ describe('rate format', () => {
     [0.1235, '12.4%'],
     [-0.1235, '-12.4%'],
     [0.00049, '0.0%'],
-    [-0.0004, '0.0%'],
+    // The sign stays, as on the overview's comparison tiles: every page rounds alike.
+    [-0.0004, '-0.0%'],
+    [0.0835, '8.4%'],
     [1.5, '150.0%'],
     [0, '0.0%'],
     [undefined, '-'],

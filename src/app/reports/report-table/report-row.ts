@@ -1,3 +1,5 @@
+import { percentFigure, readNumber } from '../../shared/figures/figure-text';
+
 /** One row of the invoicing reports; counts and rates may come as numbers or numeric texts. */
 export interface InvoiceReportRow {
   name?: string;
@@ -28,22 +30,9 @@ export interface PreparedReport {
   listOfData: InvoiceReportRow[];
 }
 
-/** A figure read as a number; blanks, absent values and other texts are not numbers. */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** A fraction as a percentage with one decimal, halves away from zero; "-" when it is no number. */
 export function formatRate(value: unknown): string {
-  const n = readNumber(value);
-  if (n === undefined) return '-';
-  // toPrecision drops the binary noise of the product (0.1235 * 1000 is 123.4999…).
-  const tenths = Math.round(Number((Math.abs(n) * 1000).toPrecision(12)));
-  const signed = n < 0 && tenths !== 0 ? -tenths : tenths;
-  return `${(signed / 10).toFixed(1)}%`;
+  return percentFigure(value, 1);
 }
 
 /** A count as the server sends it; an absent one shows nothing. */
