@@ -1,4 +1,4 @@
-import { readNumber, roundedPercent } from '../../shared/figures/figure-text';
+import { readNumber, readText, roundedPercent } from '../../shared/figures/figure-text';
 import { levelOf, type CarTypeStatisticsRow, type StatisticsLevel } from './car-type-statistics';
 
 /** Bar and label colours by level. */
@@ -12,11 +12,11 @@ const COLORS: Record<StatisticsLevel, { bar: string; label: string }> = {
 export function barLabel(row: CarTypeStatisticsRow): string {
   switch (levelOf(row)) {
     case 'carType':
-      return String(row.carType);
+      return readText(row.carType) ?? '';
     case 'market':
-      return String(row.market);
+      return readText(row.market) ?? '';
     case 'brand':
-      return String(row.brand);
+      return readText(row.brand) ?? '';
     default:
       return '总计';
   }

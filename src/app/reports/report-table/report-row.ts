@@ -1,4 +1,4 @@
-import { percentFigure, readNumber } from '../../shared/figures/figure-text';
+import { percentFigure, readCount, readNumber, readText } from '../../shared/figures/figure-text';
 
 /** One row of the invoicing reports; counts and rates may come as numbers or numeric texts. */
 export interface InvoiceReportRow {
@@ -35,9 +35,14 @@ export function formatRate(value: unknown): string {
   return percentFigure(value, 1);
 }
 
-/** A count as the server sends it; an absent one shows nothing. */
+/** A count as the server sends it; an absent one, or one that is no number, shows nothing. */
 export function formatCount(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return readCount(value) ?? '';
+}
+
+/** A name as the server sends it; one that is no text shows nothing. */
+export function formatLabel(value: unknown): string {
+  return readText(value) ?? '';
 }
 
 /** Whether a data row's rate is below the total's; equal values and non-numbers are never red. */
@@ -85,13 +90,13 @@ export function carTypeRowKind(row: InvoiceReportRow): CarTypeRowKind {
 export function carTypeLabel(row: InvoiceReportRow): string {
   switch (carTypeRowKind(row)) {
     case 'child':
-      return String(row.statistics_market_naming);
+      return formatLabel(row.statistics_market_naming);
     case 'carType':
-      return String(row.carType);
+      return formatLabel(row.carType);
     case 'market':
-      return String(row.market);
+      return formatLabel(row.market);
     case 'brand':
-      return String(row.brand);
+      return formatLabel(row.brand);
     default:
       return '合计';
   }
