@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MARKET_SHARE_ROWS_SHOWN, changeMark, marketShareTable, percentText } from './market-share-rows';
+import { ROWS_SHOWN } from '../../shared/figures/shown-rows';
+import { changeMark, marketShareTable, percentText } from './market-share-rows';
 
 describe('market-share texts', () => {
   it.each<[string, unknown, string, ReturnType<typeof changeMark>]>([
@@ -84,7 +85,7 @@ describe('marketShareTable', () => {
   it('shapes only the rows it draws and counts the rest', () => {
     const data = Array.from({ length: 50_000 }, (_, i) => ({ month: 5, brand_classify: `T${i}`, rate: 0.1 }));
     const table = marketShareTable(data);
-    expect(table?.rows).toHaveLength(MARKET_SHARE_ROWS_SHOWN);
-    expect(table?.more).toBe(50_000 - MARKET_SHARE_ROWS_SHOWN);
+    expect(table?.rows).toHaveLength(ROWS_SHOWN);
+    expect(table?.more).toBe(50_000 - ROWS_SHOWN);
   });
 });

@@ -1,4 +1,5 @@
 import { MISSING_FIGURE, readCount, readNumber, readText, roundedPercent } from '../../shared/figures/figure-text';
+import { firstRows } from '../../shared/figures/shown-rows';
 
 export type ChangeMark = 'rise' | 'fall' | null;
 
@@ -19,9 +20,6 @@ export interface MarketShareTable {
   more: number;
 }
 
-/** Rows the card draws at most: a real reply has a row per car type, a handful. */
-export const MARKET_SHARE_ROWS_SHOWN = 50;
-
 /** 100 times the fraction with two decimals; a missing or non-numeric value shows "-". */
 export function percentText(value: unknown): string {
   return roundedPercent(value, 2) ?? MISSING_FIGURE;
@@ -39,7 +37,8 @@ export function changeMark(value: unknown): ChangeMark {
  */
 export function marketShareTable(data: unknown): MarketShareTable | null {
   if (!Array.isArray(data) || data.length === 0) return null;
-  const rows = data.slice(0, MARKET_SHARE_ROWS_SHOWN).map((row: unknown): MarketShareShownRow => {
+  const shown = firstRows(data);
+  const rows = shown.rows.map((row: unknown): MarketShareShownRow => {
     const record = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
     return {
       brand_classify: readText(record['brand_classify']) ?? '',
@@ -56,5 +55,5 @@ export function marketShareTable(data: unknown): MarketShareTable | null {
       ? (first as Record<string, unknown>)['month']
       : undefined;
   // The subheading reads "<month>月份额数据": a month that is no number shows "-".
-  return { month: readCount(month) ?? MISSING_FIGURE, rows, more: data.length - rows.length };
+  return { month: readCount(month) ?? MISSING_FIGURE, rows, more: shown.more };
 }

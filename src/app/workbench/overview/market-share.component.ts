@@ -1,5 +1,6 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { MISSING_FIGURE } from '../../shared/figures/figure-text';
+import { moreRowsText } from '../../shared/figures/shown-rows';
 import type { MarketShareShownRow } from './market-share-rows';
 
 /** The market-share table: share and changes per car type for the month given. */
@@ -17,4 +18,5 @@ export class MarketShareComponent {
   readonly more = input(0);
 
   protected readonly missing = MISSING_FIGURE;
+  protected readonly moreText = computed(() => moreRowsText(this.more()));
 }
