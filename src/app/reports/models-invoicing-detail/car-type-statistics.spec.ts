@@ -1,5 +1,6 @@
 import { carModelChartOption, chartHeight, tooltipText } from './car-model-chart';
 import {
+  chartRows,
   buildBrandTabs,
   orderStatistics,
   readTimeDimension,
@@ -84,5 +85,19 @@ describe('car-model chart', () => {
     expect(text).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(text).toContain('开票数：3');
     expect(text).toContain('时间进度：42%');
+  });
+});
+
+describe('bars of a huge reply', () => {
+  it('draws the first 50 rows and the total, and counts the rest', () => {
+    const rows = [...Array.from({ length: 5_000 }, (_, i) => ({ brand: 'H', market: 'SUV', carType: `T${i}`, invoiceCount: i })), { invoiceCount: 1 }];
+    const bars = chartRows(rows);
+    expect(bars.rows).toHaveLength(51);
+    expect(bars.rows.at(-1)).toBe(rows.at(-1));
+    expect(bars.more).toBe(4_950);
+  });
+
+  it('draws a short list whole', () => {
+    expect(chartRows([{ brand: 'H' }])).toEqual({ rows: [{ brand: 'H' }], more: 0 });
   });
 });

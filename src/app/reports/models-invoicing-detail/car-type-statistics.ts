@@ -1,5 +1,6 @@
 import type { TimeDimensionCode } from '../../shared/filter-bar/area-tree';
 import { readNumber, roundedPercent } from '../../shared/figures/figure-text';
+import { firstRows, type ShownRows } from '../../shared/figures/shown-rows';
 
 /** A row of `search/invoiceCarTypeStatistics`. */
 export interface CarTypeStatisticsRow {
@@ -89,6 +90,14 @@ export function orderStatistics(rows: readonly CarTypeStatisticsRow[]): CarTypeS
     ...byCount(brand.markets).flatMap((market) => [market.row, ...byCount(market.carTypes).map((c) => c.row)]),
   ]);
   return total ? [...ordered, total] : ordered;
+}
+
+/** The bars the chart draws: the first rows of the ordered list, and its total row last when there is one. */
+export function chartRows(ordered: readonly CarTypeStatisticsRow[]): ShownRows<CarTypeStatisticsRow> {
+  const last = ordered.at(-1);
+  const total = last && levelOf(last) === 'total' ? last : undefined;
+  const shown = firstRows(total ? ordered.slice(0, -1) : ordered);
+  return { rows: total ? [...shown.rows, total] : shown.rows, more: shown.more };
 }
 
 /** The three figures of the total row. */

@@ -57,13 +57,13 @@ export function prepareReportRows(answer: unknown): PreparedReport {
   const rows = (Array.isArray(answer) ? answer.filter(isRecord) : []) as InvoiceReportRow[];
   const flat: InvoiceReportRow[] = [];
   for (const row of rows) {
-    const copy = structuredClone(row) as InvoiceReportRow;
-    copy.expand = false;
-    flat.push(copy);
+    // Shallow copies: the page sets only `expand` on a row, and a reply may hold tens of
+    // thousands of them, which a deep copy would take seconds over.
+    // Object.assign rather than a spread, which the build turns into slower helper calls.
+    flat.push(Object.assign({}, row, { expand: false }));
     const children = Array.isArray(row.children) ? row.children.filter(isRecord) : [];
     if (row.carType && children.length > 1) {
-      for (const child of children)
-        flat.push({ ...(structuredClone(child) as InvoiceReportRow), expand: false, carType: row.carType });
+      for (const child of children) flat.push(Object.assign({}, child as InvoiceReportRow, { expand: false, carType: row.carType }));
     }
   }
   const totalList = rows.length > 0 ? flat.shift()! : {};
