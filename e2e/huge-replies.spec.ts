@@ -65,7 +65,9 @@ test('messages of 200,000 characters show cut to 2,000 and the list still scroll
   // Cards off screen are laid out only once near, so the end is reached in a few scrolls.
   await expect
     .poll(async () => {
-      await page.locator('app-message-list ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await page
+        .locator('app-message-list ion-content')
+        .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
       return contents.last().evaluate((el) => el.getBoundingClientRect().top < window.innerHeight);
     })
     .toBe(true);
