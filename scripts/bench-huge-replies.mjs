@@ -5,8 +5,7 @@
 // whatever the rows), and how long a tap waits for the page afterwards. Aims: no task over 50 ms
 // with 5,000 rows, none over 200 ms with 50,000. HUGE_ROWS=5000,50000 sets the sizes.
 /* global window, performance, requestAnimationFrame, PerformanceObserver -- used inside page.evaluate */
-import { chromium } from '@playwright/test';
-import { seedSession } from './bench-feedback-photo.mjs';
+import { launchBench, signedInPage } from './bench-feedback-photo.mjs';
 
 const SIZES = (process.env.HUGE_ROWS ?? '5000,50000').split(',').map(Number);
 const envelope = (data) => ({ result: true, data, errorCode: null, errorMessage: null });
@@ -157,15 +156,9 @@ async function timeCase(origin, entry, size, cpuSlowdown) {
     });
     if (!answer.ok) throw new Error(`fault for ${path} refused: ${await answer.text()}`);
   }
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBench();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(`${origin}/__blank`);
-    await seedSession(page, origin);
+    const { context, page } = await signedInPage(browser, origin);
     const paths = Object.keys(entry.replies(0));
     await page.addInitScript(() => {
       const w = window;
