@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, injectFault, resetServer, seedSession, shot } from './support/devserver';
+import { tapSegment } from './support/sales-pages';
+import { closePopup } from './support/tabs-shell';
 
 /** Figures as a broken server might send them: words, nothing, records, lists, flags, floats past any percent. */
 const FIGURES: unknown[] = ['NaN', 'Infinity', '-Infinity', null, { n: 1 }, [1, 2], 1e308, -1e308, true, 'undefined', 'null', 'abc'];
@@ -58,6 +60,33 @@ const PAGES: MalformedPage[] = [
     },
     drawn: 'app-different-brand .brand-row',
     rows: FIGURES.length,
+  },
+  {
+    page: 'the sale volume blocks and month table',
+    slug: 'sale-volume',
+    url: '/tabs/tab1/page1',
+    open: async (page) => {
+      await closePopup(page);
+      await tapSegment(page, '销量');
+      await page.locator('app-sale-volume .block[data-block="月"]').click();
+    },
+    replies: {
+      'search/dayInvoiceTargetRate': envelope({ invoice_count: 'NaN', target: { n: 1 }, rate: 1e308 }),
+      'search/monthInvoiceTargetRate': envelope({ invoice_count: [1], target: 'Infinity', rate: 'null' }),
+      'search/yearTotalInvoice': envelope({ total: 'undefined' }),
+      'search/monthInvoiceDetail': envelope(
+        rows(FIGURES.length, (i) => ({
+          car_style: name(i),
+          sale_month_target: figure(i),
+          invoice_month_count: figure(i + 1),
+          month_rate: figure(i + 2),
+          month_rang_rate: figure(i + 3),
+          month_year_same_rate: figure(i + 4),
+        })),
+      ),
+    },
+    drawn: 'app-detail-table tr.detail-row',
+    rows: 1,
   },
   {
     page: 'the workbench market share',
