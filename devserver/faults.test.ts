@@ -36,6 +36,17 @@ describe('fault injection', () => {
     expect(reply.json()).toEqual({});
   });
 
+  it.each([
+    ['an envelope with malformed figures', { result: true, data: [{ rate: 'NaN', brand: { name: 'x' } }] }],
+    ['a bare text', 'not an envelope'],
+    ['null', null],
+  ])('answers with the body given: %s', async (_, body) => {
+    const { accessToken } = await loginData(app);
+    await fault({ path: PATH, body });
+    expect(await listTypes(accessToken)).toEqual(body);
+    expect((await listTypes(accessToken)).result).toBe(true);
+  });
+
   it('matches the path alone, whatever the query', async () => {
     await fault({ path: '/api/message/listMessageInfo', status: 502 });
     const reply = await app.inject({ method: 'POST', url: '/api/message/listMessageInfo?msgType=2&page=1&size=20' });
@@ -115,9 +126,9 @@ describe('fault injection', () => {
     [{ path: PATH, status: 42 }],
     [{ path: PATH, errorCode: '1', count: 0 }],
     [{ path: PATH, drop: 'yes' }],
+    [{ path: PATH, errorCode: '1', body: {} }],
     [{ path: PATH, errorCode: '4000005', accessToken: '' }],
     [{ path: PATH, errorCode: '4000005', accessToken: 42 }],
-    [{ path: PATH, errorCode: '1', body: {} }],
   ])('refuses the malformed fault %j', async (body) => {
     expect((await fault(body)).statusCode).toBe(400);
   });

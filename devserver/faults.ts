@@ -9,7 +9,7 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   drop?: boolean;
-  /** Answered as the JSON body, with `status` or 200, in place of the path's own answer. */
+  /** The whole reply body, sent as JSON in place of the normal answer. */
   body?: unknown;
   /** Only requests signed with this access token meet the fault; others pass as if it were not there. */
   accessToken?: string;
@@ -45,12 +45,14 @@ export function parseFault(body: unknown): Fault | string {
     if (typeof b['drop'] !== 'boolean') return 'drop must be true or false';
     fault.drop = b['drop'];
   }
-  if (b['body'] !== undefined) fault.body = b['body'];
+  if (b['body'] !== undefined) {
+    if (fault.errorCode !== undefined) return 'give body or errorCode, not both';
+    fault.body = b['body'];
+  }
   if (b['accessToken'] !== undefined) {
     if (typeof b['accessToken'] !== 'string' || b['accessToken'] === '') return 'accessToken must be a non-empty text';
     fault.accessToken = b['accessToken'];
   }
-  if (fault.body !== undefined && fault.errorCode !== undefined) return 'give body or errorCode, not both';
   const effects = [fault.errorCode, fault.status, fault.delayMs, fault.drop || undefined, fault.body];
   if (effects.every((effect) => effect === undefined)) return 'give errorCode, status, delayMs, drop or body';
   return fault;
@@ -103,16 +105,17 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
     socket.write(DROPPED_ANSWER, () => socket.destroy());
     return true;
   }
-  if (fault.body !== undefined) {
-    await reply.code(fault.status ?? 200).send(fault.body);
-    return true;
-  }
   if (fault.errorCode !== undefined) {
     // The sign-on server answers in its own shape; everything else in the API envelope.
     const body = fault.path.startsWith('/sso/')
       ? { code: fault.errorCode, msg: fault.errorMessage ?? null, data: null }
       : { result: false, data: null, errorCode: fault.errorCode, errorMessage: fault.errorMessage ?? null };
     await reply.code(fault.status ?? 200).send(body);
+    return true;
+  }
+  if (fault.body !== undefined) {
+    // Sent as JSON whatever it is: a bare text or number too, as a broken server might.
+    await reply.code(fault.status ?? 200).type('application/json').send(JSON.stringify(fault.body));
     return true;
   }
   if (fault.status !== undefined) {

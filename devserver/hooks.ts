@@ -17,7 +17,8 @@ export async function testHooks(app: FastifyInstance, { state }: { state: DevSta
   app.get('/__health', async () => ({ ok: true }));
   app.get('/__blank', async (_request, reply) => reply.type('text/html; charset=utf-8').send(BLANK_PAGE));
 
-  app.post('/__faults', async (request, reply) => {
+  // A body fault may carry a reply of tens of thousands of rows.
+  app.post('/__faults', { bodyLimit: 64 * 1024 * 1024 }, async (request, reply) => {
     const fault = parseFault(request.body);
     if (typeof fault === 'string') return reply.code(400).send({ error: fault });
     state.faults.add(fault);

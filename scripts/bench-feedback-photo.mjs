@@ -14,10 +14,7 @@ const TARGET_BYTES = 5 * 1024 * 1024;
 /** Runs the measurement against a devserver at `origin`; answers the figures. */
 export async function benchFeedbackPhoto(origin) {
   const folder = mkdtempSync(join(tmpdir(), 'quillon-bench-'));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBench();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
@@ -92,6 +89,23 @@ async function bigJpeg(page) {
     }
   }, TARGET_BYTES);
   return Buffer.from(base64, 'base64');
+}
+
+/** Chromium as the benches run it. */
+export function launchBench() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+/** A phone-sized page on a blank page of the origin, the demo user's session stored, the app not started yet. */
+export async function signedInPage(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(`${origin}/__blank`);
+  await seedSession(page, origin);
+  return { context, page };
 }
 
 /** Signs the demo user in by password and stores the session as the login page would. */

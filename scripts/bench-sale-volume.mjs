@@ -1,8 +1,7 @@
 // The sale volume page at 4x CPU slowdown: from a filter confirm to its blocks redrawn, and the
 // longest main-thread task until the trend chart has redrawn.
 /* global window, document, performance, PerformanceObserver, MutationObserver -- used inside page.evaluate */
-import { chromium } from '@playwright/test';
-import { seedSession } from './bench-feedback-photo.mjs';
+import { launchBench, signedInPage } from './bench-feedback-photo.mjs';
 
 const RUNS = 3;
 
@@ -21,15 +20,9 @@ export async function benchSaleVolumeConfirm(origin) {
 }
 
 async function timeSaleVolumeConfirm(base, region) {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBench();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(`${base}/__blank`);
-    await seedSession(page, base);
+    const { context, page } = await signedInPage(browser, base);
     await page.goto(`${base}/tabs`);
     const close = page.locator('#messageBG').getByRole('img', { name: '关闭' });
     await close.click({ timeout: 15_000 }).catch(() => undefined);

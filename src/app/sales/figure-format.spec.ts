@@ -47,6 +47,7 @@ describe('figure formats', () => {
     [0.1234, '12.3%', 'rise'],
     ['-0.052', '-5.2%', 'fall'],
     [1.5, '150.0%', 'rise'],
+    [0.0835, '8.4%', 'rise'],
   ])('the fraction %j shows as %j, a %s', (value, text, trend) => {
     expect(fractionText(value)).toBe(text);
     expect(trendOf(readNumber(value)!)).toBe(trend);

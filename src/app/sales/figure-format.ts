@@ -1,13 +1,6 @@
-/** The text of a figure that is missing or does not read as a number. */
-export const MISSING_FIGURE = '-';
+import { MISSING_FIGURE, percentFigure, readNumber } from '../shared/figures/figure-text';
 
-/** Reads a number or a numeric text; anything else (nothing, a blank or a word) is no number. */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
+export { MISSING_FIGURE, readNumber };
 
 /** Reads a percent text such as "85.30%" or "120" as its number (85.3, 120). */
 export function readPercent(value: unknown): number | undefined {
@@ -22,8 +15,7 @@ export function percentText(value: unknown): string {
 
 /** A fraction shown as 100 times its value with one decimal and "%": 0.1234 shows as "12.3%". */
 export function fractionText(value: unknown): string {
-  const n = readNumber(value);
-  return n === undefined ? MISSING_FIGURE : `${(n * 100).toFixed(1)}%`;
+  return percentFigure(value, 1);
 }
 
 /** A fraction as a bar's fill, from "0%" to "100%": 0.1234 fills "12.34%". */

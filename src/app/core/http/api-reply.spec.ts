@@ -1,4 +1,4 @@
-import { plainRecordOf } from './api-reply';
+import { plainRecordOf, textOf } from './api-reply';
 
 describe('plainRecordOf', () => {
   const record = { data: 1 };
@@ -8,4 +8,17 @@ describe('plainRecordOf', () => {
     ['null is none', null, undefined],
     ['text is none', '{"data":1}', undefined],
   ])('%s', (_, value, expected) => expect(plainRecordOf(value)).toBe(expected));
+});
+
+describe('reading a text field', () => {
+  it.each<[unknown, string]>([
+    ['报告', '报告'],
+    [3, '3'],
+    [undefined, ''],
+    [null, ''],
+    [{ a: 1 }, ''],
+    [['a'], ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [false, ''],
+  ])('reads %j as %j', (value, text) => expect(textOf(value)).toBe(text));
 });

@@ -58,9 +58,10 @@ export function plainRecordOf(value: unknown): Record<string, unknown> | undefin
     : undefined;
 }
 
-/** The value as text; missing values become the empty text. */
+/** The value as text: a text as it stands, a finite number as its digits; anything else is the empty text. */
 export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** An HTTP error status as the caller receives it: status, headers and parsed body. */

@@ -72,9 +72,11 @@ export function readAnswer<T>(
   // A local file or a WebView can answer with status 0 and a body; that answer did arrive.
   const status = answer.status === 0 && text !== '' ? 200 : answer.status;
   const asJson = (req.responseType ?? 'json') === 'json';
-  const parsed = parseBody(asJson ? text.replace(XSSI_PREFIX, '') : text);
-  if (status < 200 || status >= 300)
-    return new TransportError(url, status, statusText, headers, parsed ? parsed.value : text);
+  const failed = status < 200 || status >= 300;
+  // A text answer that succeeded is handed on unparsed: its reader parses it, and a reply of
+  // megabytes parsed twice costs the page a long task.
+  const parsed = asJson || failed ? parseBody(asJson ? text.replace(XSSI_PREFIX, '') : text) : undefined;
+  if (failed) return new TransportError(url, status, statusText, headers, parsed ? parsed.value : text);
   if (!asJson) return { status, headers, body: (answer.status === 204 ? null : text) as T };
   if (parsed) return { status, headers, body: parsed.value as T };
   return new TransportError(url, status, statusText, headers, text);

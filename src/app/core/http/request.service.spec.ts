@@ -279,6 +279,27 @@ describe('RequestService', () => {
       },
     );
 
+    it('parses a reply of megabytes once, in a task of its own, and gives its envelope', async () => {
+      setUp();
+      const outcome = track(request.post(PATH));
+      await settle();
+      const data = 'x'.repeat(1_200_000);
+      const parse = vi.spyOn(JSON, 'parse');
+      http.expectOne(apiCall()).flush({ result: true, data });
+      await settle();
+      // The transport hands the text on unparsed; the page's task ends before it is read.
+      expect(parse).not.toHaveBeenCalled();
+      expect(outcome.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(parse).toHaveBeenCalledTimes(1);
+      // Handed on in a further task, so the caller's shaping starts a task of its own.
+      expect(outcome.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(outcome).toMatchObject({ settled: true, rejected: false });
+      expect(outcome.value).toEqual({ result: true, data });
+    });
+
     it('gives nothing after the 15000 ms time-out, with the network text and the masks dropped', async () => {
       setUp();
       const outcome = track(request.post(PATH));

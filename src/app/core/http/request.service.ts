@@ -26,6 +26,9 @@ export const REQUEST_TIMEOUT_MS = 15000;
 /** Delay after a failure before every loading mask is dropped. */
 export const MASK_DROP_DELAY_MS = 2000;
 
+/** A reply text longer than this is parsed, and handed on, each in a task of its own. */
+export const LARGE_REPLY_CHARS = 1_000_000;
+
 const NETWORK_ERROR = '网络错误，请稍后再试';
 const SERVER_ERROR = '服务器开小差';
 const LOGIN_AGAIN = '请重新登录';
@@ -212,7 +215,13 @@ export class RequestService {
       return this.handleFailure(path, error, this.sessionEnded(signedWith));
     }
     this.allowRequest(path);
-    return this.handleReply(call, parseEnvelope(text), signedWith);
+    // Decoding, parsing and the caller's shaping of a reply of megabytes would add up to one
+    // long task that freezes the page; each gets a task of its own.
+    const large = text !== null && text.length > LARGE_REPLY_CHARS;
+    if (large) await nextTask();
+    const envelope = parseEnvelope(text);
+    if (large) await nextTask();
+    return this.handleReply(call, envelope, signedWith);
   }
 
   /** Pages outside the tabs open without a session (back after logout, a deep link): their calls go nowhere, the user to login once. */
@@ -391,6 +400,10 @@ export class RequestService {
       return '';
     }
   }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }
 
 function presentParams(params: QueryParams | undefined): TransportParams {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillLeave } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
@@ -8,6 +8,7 @@ import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
 import { H5Service } from '../../core/h5/h5.service';
 import { LatestLoad } from '../../core/http/latest-load';
+import { moreRowsText } from '../../shared/figures/shown-rows';
 import { MessageRowView, PAGE_SIZE, hasMorePages, messagePageOf } from './message-rows';
 
 addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
@@ -48,6 +49,9 @@ export class MessageListPage implements ViewWillLeave {
   protected readonly messageList = signal<MessageRowView[]>([]);
   /** Whether the infinite scroll is off: the whole list is shown. */
   protected readonly listComplete = signal(false);
+  /** Rows of the pages shown that were cut off, as the line under the list says. */
+  private readonly leftOut = signal(0);
+  protected readonly moreText = computed(() => moreRowsText(this.leftOut()));
   /** Rows of further pages not on show yet. */
   private queued: MessageRowView[] = [];
   private frame?: () => void;
@@ -114,8 +118,10 @@ export class MessageListPage implements ViewWillLeave {
     if (page === 1) {
       this.dropQueued();
       this.messageList.set(read.rows);
+      this.leftOut.set(read.more);
       this.listComplete.set(false);
     } else {
+      this.leftOut.update((count) => count + read.more);
       this.queued.push(...read.rows);
       this.showQueued();
     }

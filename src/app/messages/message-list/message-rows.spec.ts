@@ -92,3 +92,21 @@ describe('message pages', () => {
     expect(hasMorePages(page, total)).toBe(more),
   );
 });
+
+describe('huge replies', () => {
+  it('draws at most 50 rows of a page and counts the rest', () => {
+    const resultData = Array.from({ length: 50_000 }, (_, i) => ({ msgid: String(i), msgtype: '2', msgtitle: `第${i}条` }));
+    const page = messagePageOf({ result: true, data: { resultData, pageData: { totalPage: 1 } } });
+    expect(page?.rows).toHaveLength(50);
+    expect(page?.more).toBe(49_950);
+  });
+
+  it('cuts texts of 200,000 characters where they are shown', () => {
+    const long = '长'.repeat(200_000);
+    const row = messageRowView({ msgtype: '3', msgtitle: long, msgcontent: long, extra: JSON.stringify({ reportNote: long }) });
+    for (const text of [row.msgtitle, row.msgcontent, row.extra?.reportNote ?? '']) {
+      expect(text).toHaveLength(2001);
+      expect(text.endsWith('…')).toBe(true);
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import { plainRecordOf, textOf } from '../../core/http/api-reply';
+import { cutText, firstRows } from '../../shared/figures/shown-rows';
 
 /** The parsed `extra` of a report notice. */
 export interface ReportExtra {
@@ -26,6 +27,8 @@ export interface MessageRowView {
 /** One page of `message/listMessageInfo`, as far as the reply could be read. */
 export interface MessagePage {
   rows: MessageRowView[];
+  /** Rows of the page left out: a page far longer than asked for is cut. */
+  more: number;
   /** The number of pages of the whole list; undefined when the reply does not say. */
   total?: number;
 }
@@ -38,16 +41,16 @@ export function messagePageOf(reply: unknown): MessagePage | undefined {
   const data = plainRecordOf(plainRecordOf(reply)?.['data']);
   if (!data) return undefined;
   const list = data['resultData'];
-  const rows = Array.isArray(list)
-    ? list
-        .map(plainRecordOf)
-        .filter((row) => row !== undefined)
-        .map(messageRowView)
-    : [];
+  const shown = firstRows(Array.isArray(list) ? list : []);
+  const rows = shown.rows
+    .map(plainRecordOf)
+    .filter((row) => row !== undefined)
+    .map(messageRowView);
+  const more = shown.more;
   const totalPage = plainRecordOf(data['pageData'])?.['totalPage'];
   const total =
     typeof totalPage === 'number' || typeof totalPage === 'string' ? Number(totalPage) : NaN;
-  return Number.isFinite(total) ? { rows, total } : { rows };
+  return Number.isFinite(total) ? { rows, more, total } : { rows, more };
 }
 
 /** Shapes one server row, parsing its `extra`. */
@@ -55,10 +58,10 @@ export function messageRowView(row: Record<string, unknown>): MessageRowView {
   const msgtype = textOf(row['msgtype']);
   const extra = parseExtra(row['extra']);
   return {
-    sendtime: textOf(row['sendtime']),
+    sendtime: cutText(textOf(row['sendtime'])),
     msgtype,
-    msgtitle: textOf(row['msgtitle']),
-    msgcontent: textOf(row['msgcontent']),
+    msgtitle: cutText(textOf(row['msgtitle'])),
+    msgcontent: cutText(textOf(row['msgcontent'])),
     url: textOf(row['url']),
     ...(extra ? { extra } : {}),
     isReport: msgtype === '3',
@@ -78,9 +81,9 @@ export function parseExtra(extra: unknown): ReportExtra | undefined {
   const record = plainRecordOf(parsed);
   if (!record) return undefined;
   return {
-    reportName: textOf(record['reportName']),
-    reportNote: textOf(record['reportNote']),
-    reportDate: textOf(record['reportDate']),
+    reportName: cutText(textOf(record['reportName'])),
+    reportNote: cutText(textOf(record['reportNote'])),
+    reportDate: cutText(textOf(record['reportDate'])),
   };
 }
 

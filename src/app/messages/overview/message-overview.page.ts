@@ -6,7 +6,8 @@ import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.s
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
 import { MessageService } from '../../core/messages/message.service';
-import { MessageTypeView, messageTypeView, typeRowsOf } from './message-types';
+import { firstRows, moreRowsText } from '../../shared/figures/shown-rows';
+import { MessageTypeView, messageTypeView, typeRowsOf, unreadOf } from './message-types';
 
 addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
 
@@ -28,6 +29,7 @@ export class MessageOverviewPage {
   private readonly nav = inject(NavController);
 
   protected readonly classList = signal<MessageTypeView[]>([]);
+  protected readonly moreTypes = signal('');
   private destroyed = false;
 
   constructor() {
@@ -53,11 +55,13 @@ export class MessageOverviewPage {
     this.common.commonLoadingHide();
     const rows = typeRowsOf(reply);
     if (!rows) return;
-    const views = rows.map(messageTypeView);
-    const sum = views.reduce((total, row) => total + row.unread, 0);
+    // Every type counts towards the unread sum; only those drawn are shaped.
+    const shown = firstRows(rows);
+    const sum = rows.reduce((total, row) => total + unreadOf(row.unread), 0);
     this.message.unreadNum.set(sum);
     if (sum <= 0) this.eventService.event.emit('resetBadge', 0);
-    this.classList.set(views);
+    this.classList.set(shown.rows.map(messageTypeView));
+    this.moreTypes.set(moreRowsText(shown.more));
   }
 
   /** Marks the whole type read, then opens its list. */

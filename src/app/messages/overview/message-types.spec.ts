@@ -43,4 +43,9 @@ describe('message type rows', () => {
     ['2026-03-18', '2026-03-18'],
     ['', ''],
   ])('shows the date part of "%s"', (date, day) => expect(datePart(date)).toBe(day));
+
+  it('shows fields that are no text as empty, never as "[object Object]" or "null"', () => {
+    const row = { msgtype: 2, msgtypename: { a: 1 }, unread: [3], date: null, content: ['x'] } as unknown as Parameters<typeof messageTypeView>[0];
+    expect(messageTypeView(row)).toMatchObject({ msgtype: '2', msgtypename: '', unread: 0, day: '', content: '' });
+  });
 });

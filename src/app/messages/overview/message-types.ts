@@ -1,5 +1,6 @@
 import type { MessageTypeRow } from '../../core/messages/message-type-row';
 import { plainRecordOf, textOf } from '../../core/http/api-reply';
+import { cutText } from '../../shared/figures/shown-rows';
 
 /** A message type as the type list shows it. */
 export interface MessageTypeView {
@@ -27,15 +28,20 @@ export function typeRowsOf(reply: unknown): Array<Partial<MessageTypeRow>> | und
 /** Shapes a row for the list: its icon, the date part of its time, its count as a number. */
 export function messageTypeView(row: Partial<MessageTypeRow>): MessageTypeView {
   const msgtypename = textOf(row.msgtypename);
-  const unread = Number(row.unread);
   return {
     msgtype: textOf(row.msgtype),
-    msgtypename,
-    unread: Number.isFinite(unread) && textOf(row.unread).trim() !== '' ? unread : 0,
+    msgtypename: cutText(msgtypename),
+    unread: unreadOf(row.unread),
     day: datePart(textOf(row.date)),
-    content: textOf(row.content),
+    content: cutText(textOf(row.content)),
     icon: msgtypename === '运营小助手' ? ASSISTANT_ICON : TYPE_ICON,
   };
+}
+
+/** A type's unread count as a number; anything that is no count is 0. */
+export function unreadOf(value: unknown): number {
+  const unread = Number(value);
+  return Number.isFinite(unread) && textOf(value).trim() !== '' ? unread : 0;
 }
 
 /** The text up to the first space; a time without one is the whole text. */

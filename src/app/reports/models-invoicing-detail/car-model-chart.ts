@@ -1,4 +1,4 @@
-import { readNumber } from '../report-table/report-row';
+import { readNumber, readText, roundedPercent } from '../../shared/figures/figure-text';
 import { levelOf, type CarTypeStatisticsRow, type StatisticsLevel } from './car-type-statistics';
 
 /** Bar and label colours by level. */
@@ -12,11 +12,11 @@ const COLORS: Record<StatisticsLevel, { bar: string; label: string }> = {
 export function barLabel(row: CarTypeStatisticsRow): string {
   switch (levelOf(row)) {
     case 'carType':
-      return String(row.carType);
+      return readText(row.carType) ?? '';
     case 'market':
-      return String(row.market);
+      return readText(row.market) ?? '';
     case 'brand':
-      return String(row.brand);
+      return readText(row.brand) ?? '';
     default:
       return '总计';
   }
@@ -24,8 +24,8 @@ export function barLabel(row: CarTypeStatisticsRow): string {
 
 /** Completion as a whole percent; a rate that is no number gives none. */
 export function completion(row: CarTypeStatisticsRow): number | null {
-  const rate = readNumber(row.rate);
-  return rate === undefined ? null : Math.round(rate * 100);
+  const percent = roundedPercent(row.rate, 0);
+  return percent === undefined ? null : Number(percent);
 }
 
 /** Height of the chart: 8 % of the screen width per bar. */

@@ -1,5 +1,6 @@
 import { carModelChartOption, chartHeight, tooltipText } from './car-model-chart';
 import {
+  chartRows,
   buildBrandTabs,
   orderStatistics,
   readTimeDimension,
@@ -38,6 +39,7 @@ describe('car-model figures', () => {
     ['zero counts show "-", a zero rate 0%', [total({ invoiceCount: 0, saleTarget: '0', rate: 0 })], '0', { invoiceCount: '-', saleTarget: '-', rate: '0%', targetCaption: '日目标' }],
     ['without a total row all three show "-"', [b('H', 1300)], '2', { invoiceCount: '-', saleTarget: '-', rate: '-', targetCaption: '年目标' }],
     ['a rate that is no number shows "-"', [total({ rate: 'n/a' })], '1', { rate: '-' }],
+    ['a halfway rate rounds away from zero', [total({ rate: 0.285 })], '1', { rate: '29%' }],
     ['no rows', [], '1', { invoiceCount: '-', saleTarget: '-', rate: '-' }],
   ];
   it.each(cases)('%s', (_, rows, period, expected) => expect(totalFigures(orderStatistics(rows), period)).toMatchObject(expected));
@@ -83,5 +85,19 @@ describe('car-model chart', () => {
     expect(text).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(text).toContain('开票数：3');
     expect(text).toContain('时间进度：42%');
+  });
+});
+
+describe('bars of a huge reply', () => {
+  it('draws the first 50 rows and the total, and counts the rest', () => {
+    const rows = [...Array.from({ length: 5_000 }, (_, i) => ({ brand: 'H', market: 'SUV', carType: `T${i}`, invoiceCount: i })), { invoiceCount: 1 }];
+    const bars = chartRows(rows);
+    expect(bars.rows).toHaveLength(51);
+    expect(bars.rows.at(-1)).toBe(rows.at(-1));
+    expect(bars.more).toBe(4_950);
+  });
+
+  it('draws a short list whole', () => {
+    expect(chartRows([{ brand: 'H' }])).toEqual({ rows: [{ brand: 'H' }], more: 0 });
   });
 });

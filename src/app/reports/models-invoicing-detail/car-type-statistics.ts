@@ -1,5 +1,6 @@
 import type { TimeDimensionCode } from '../../shared/filter-bar/area-tree';
-import { readNumber } from '../report-table/report-row';
+import { readNumber, roundedPercent } from '../../shared/figures/figure-text';
+import { firstRows, type ShownRows } from '../../shared/figures/shown-rows';
 
 /** A row of `search/invoiceCarTypeStatistics`. */
 export interface CarTypeStatisticsRow {
@@ -91,6 +92,14 @@ export function orderStatistics(rows: readonly CarTypeStatisticsRow[]): CarTypeS
   return total ? [...ordered, total] : ordered;
 }
 
+/** The bars the chart draws: the first rows of the ordered list, and its total row last when there is one. */
+export function chartRows(ordered: readonly CarTypeStatisticsRow[]): ShownRows<CarTypeStatisticsRow> {
+  const last = ordered.at(-1);
+  const total = last && levelOf(last) === 'total' ? last : undefined;
+  const shown = firstRows(total ? ordered.slice(0, -1) : ordered);
+  return { rows: total ? [...shown.rows, total] : shown.rows, more: shown.more };
+}
+
 /** The three figures of the total row. */
 export interface TotalFigures {
   invoiceCount: string;
@@ -109,11 +118,11 @@ export function totalFigures(ordered: readonly CarTypeStatisticsRow[], dateRang:
     const n = readNumber(value);
     return n === undefined || n === 0 ? '-' : String(n);
   };
-  const rate = readNumber(total?.rate);
+  const rate = roundedPercent(total?.rate, 0);
   return {
     invoiceCount: total ? nonZero(total.invoiceCount) : '-',
     saleTarget: total ? nonZero(total.saleTarget) : '-',
-    rate: rate === undefined ? '-' : `${Math.round(rate * 100)}%`,
+    rate: rate === undefined ? '-' : `${rate}%`,
     targetCaption: TARGET_CAPTIONS[dateRang],
   };
 }

@@ -18,9 +18,11 @@ import {
 } from '../../shared/filter-bar/area-tree';
 import type { FilterButton, FilterColumn, FilterResult, FilterSelectEvent } from '../../shared/filter-bar/filter-types';
 import { MutipleSelectedComponent } from '../../shared/filter-bar/mutiple-selected.component';
+import { moreRowsText } from '../../shared/figures/shown-rows';
 import { carModelChartOption, chartHeight } from './car-model-chart';
 import {
   buildBrandTabs,
+  chartRows,
   orderStatistics,
   readTimeDimension,
   selectBrandTab,
@@ -58,12 +60,15 @@ export class ModelsInvoicingDetailPage {
   protected readonly dateRang = signal<TimeDimensionCode>('1');
   protected readonly brandList = signal<BrandTab[]>([]);
   protected readonly invoiceCarTypeStatisticsData = signal<CarTypeStatisticsRow[]>([]);
+  /** A reply of thousands of rows would make a chart taller than any page: it draws the first. */
+  private readonly bars = computed(() => chartRows(this.invoiceCarTypeStatisticsData()));
+  protected readonly moreBars = computed(() => moreRowsText(this.bars().more));
   protected readonly figures = computed(() => totalFigures(this.invoiceCarTypeStatisticsData(), this.dateRang()));
   protected readonly chartOption = computed(() =>
-    carModelChartOption(this.invoiceCarTypeStatisticsData(), this.progress()),
+    carModelChartOption(this.bars().rows, this.progress()),
   );
   protected readonly chartHeight = computed(() =>
-    chartHeight(this.invoiceCarTypeStatisticsData().length, window.innerWidth),
+    chartHeight(this.bars().rows.length, window.innerWidth),
   );
 
   private currentResultList: FilterResult[] = [];

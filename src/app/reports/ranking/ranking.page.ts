@@ -10,6 +10,7 @@ import type {
   FilterSelectEvent,
 } from '../../shared/filter-bar/filter-types';
 import { MutipleSelectedComponent } from '../../shared/filter-bar/mutiple-selected.component';
+import { MISSING_FIGURE, percentFigure, readCount, readText } from '../../shared/figures/figure-text';
 import type { RankingSegment } from './ranking-header.component';
 import { RowWindowComponent } from './row-window.component';
 import { divisionNames, firstKey, handleSelect, type RankingSources } from './ranking-filter';
@@ -310,12 +311,16 @@ export class RankingPage {
 
   /** 100 × rate with one decimal and "%"; a missing rate shows "-". */
   protected rateText(value: unknown): string {
-    const rate = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    return typeof rate === 'number' && Number.isFinite(rate) ? (rate * 100).toFixed(1) + '%' : '-';
+    return percentFigure(value, 1);
   }
 
-  /** A figure as sent; a missing one shows "-". */
+  /** A figure as sent; a missing one, or one that is no number, shows "-". */
   protected figure(value: unknown): string {
-    return value === undefined || value === null || value === '' ? '-' : String(value);
+    return readCount(value) ?? MISSING_FIGURE;
+  }
+
+  /** A name as sent; one that is no text shows "-". */
+  protected label(value: unknown): string {
+    return readText(value) ?? MISSING_FIGURE;
   }
 }

@@ -1,5 +1,6 @@
 import type { DivisionChip } from '../../core/classify.service';
 import type { FilterButton, FilterColumn, FilterOption, PageFilterResult } from '../../shared/filter-bar/filter-types';
+import { readText } from '../../shared/figures/figure-text';
 import type { InvoiceReportRow } from '../report-table/report-row';
 
 /** A report kind chip. */
@@ -50,13 +51,14 @@ export function emptyColumn(list: FilterOption[] = []): FilterColumn {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown): string => readText(value) ?? '';
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(isRecord) : []) as T[];
 
 /** The kinds of `search/invoice/filter`, in its order, the first selected. */
 export function buildKinds(rows: unknown): ReportKind[] {
   return records<{ key?: unknown; value?: unknown }>(rows).map((row, i) => ({
-    name: String(row.value ?? ''),
-    englishName: String(row.key ?? ''),
+    name: textOf(row.value),
+    englishName: textOf(row.key),
     selected: i === 0,
   }));
 }
@@ -104,16 +106,16 @@ export function columnItems(
   entries: readonly PageFilterResult[],
 ): FilterOption[] {
   if (label === '区域')
-    return records<RegionRow>(regions).map((row) => option(String(row.region_name ?? ''), String(row.region_code ?? '')));
+    return records<RegionRow>(regions).map((row) => option(textOf(row.region_name), textOf(row.region_code)));
   if (label === '专用车' || label === '直营') return [option('是', '1'), option('否', '0')];
   const division = records<ClassifyBrandCarTypeTree>(tree).find((d) => d.classify === chip?.name);
   const brands = records<{ brand?: string; children?: unknown }>(division?.children);
-  if (label === '品牌') return brands.map((b) => option(String(b.brand ?? '')));
+  if (label === '品牌') return brands.map((b) => option(textOf(b.brand)));
   if (label !== '车型') return [];
   const brandEntry = entries.find((entry) => entry.btnOption === '品牌');
   const chosen = brandEntry ? brandEntry.text.split('/') : undefined;
   const typesOf = (list: typeof brands) =>
-    list.flatMap((b) => records<{ carType?: string }>(b.children).map((t) => option(String(t.carType ?? ''))));
+    list.flatMap((b) => records<{ carType?: string }>(b.children).map((t) => option(textOf(t.carType))));
   return chosen ? chosen.flatMap((name) => typesOf(brands.filter((b) => b.brand === name))) : typesOf(brands);
 }
 
@@ -134,6 +136,6 @@ export function carTypeEntryToDrop(previous: readonly PageFilterResult[], next: 
 /** The query parameters of the sales track of a row. */
 export function trackParams(row: InvoiceReportRow, invoiceReportObj: ReportQueryBody): Record<string, string> {
   const obj = JSON.stringify(invoiceReportObj);
-  if (row.region_boss) return { title: String(row.region_boss), obj };
-  return { title: String(row.name ?? ''), code: String(row.code ?? ''), obj };
+  if (row.region_boss) return { title: textOf(row.region_boss), obj };
+  return { title: textOf(row.name), code: textOf(row.code), obj };
 }

@@ -1,4 +1,5 @@
-import { readNumber, type InvoiceReportRow } from './report-row';
+import { readNumber } from '../../shared/figures/figure-text';
+import type { InvoiceReportRow } from './report-row';
 
 export type SortOrder = 'ascend' | 'descend';
 

@@ -2,6 +2,8 @@ import { carTypeListOfColumn, columnSetFor, manageListOfColumn, managerListOfCol
 import {
   carTypeLabel,
   flipGroupExpand,
+  formatCount,
+  formatLabel,
   formatRate,
   hasExpandControl,
   isBelowTotal,
@@ -19,7 +21,9 @@ describe('rate format', () => {
     [0.1235, '12.4%'],
     [-0.1235, '-12.4%'],
     [0.00049, '0.0%'],
-    [-0.0004, '0.0%'],
+    // The sign stays, as on the overview's comparison tiles: every page rounds alike.
+    [-0.0004, '-0.0%'],
+    [0.0835, '8.4%'],
     [1.5, '150.0%'],
     [0, '0.0%'],
     [undefined, '-'],
@@ -28,6 +32,27 @@ describe('rate format', () => {
     [null, '-'],
   ];
   it.each(cases)('%s shows as %s', (value, shown) => expect(formatRate(value)).toBe(shown));
+});
+
+describe('malformed figures and names', () => {
+  it.each<[unknown, string, string]>([
+    [12, '12', '12'],
+    [' 012 ', '012', ' 012 '],
+    ['合计', '', '合计'],
+    ['NaN', '', 'NaN'],
+    [null, '', ''],
+    [{ n: 1 }, '', ''],
+    [[1], '', ''],
+    [true, '', ''],
+  ])('the value %j shows as the count %j and the name %j', (value, count, label) => {
+    expect(formatCount(value)).toBe(count);
+    expect(formatLabel(value)).toBe(label);
+  });
+
+  it('names a car-type row that is no text with nothing rather than "[object Object]"', () => {
+    expect(carTypeLabel({ carType: { name: 'X5' } as unknown as string })).toBe('');
+    expect(carTypeLabel({ brand: 7 as unknown as string })).toBe('7');
+  });
 });
 
 describe('red rule', () => {

@@ -1,3 +1,5 @@
+import { percentFigure, readCount, readNumber, readText } from '../../shared/figures/figure-text';
+
 /** One row of the invoicing reports; counts and rates may come as numbers or numeric texts. */
 export interface InvoiceReportRow {
   name?: string;
@@ -28,27 +30,19 @@ export interface PreparedReport {
   listOfData: InvoiceReportRow[];
 }
 
-/** A figure read as a number; blanks, absent values and other texts are not numbers. */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** A fraction as a percentage with one decimal, halves away from zero; "-" when it is no number. */
 export function formatRate(value: unknown): string {
-  const n = readNumber(value);
-  if (n === undefined) return '-';
-  // toPrecision drops the binary noise of the product (0.1235 * 1000 is 123.4999…).
-  const tenths = Math.round(Number((Math.abs(n) * 1000).toPrecision(12)));
-  const signed = n < 0 && tenths !== 0 ? -tenths : tenths;
-  return `${(signed / 10).toFixed(1)}%`;
+  return percentFigure(value, 1);
 }
 
-/** A count as the server sends it; an absent one shows nothing. */
+/** A count as the server sends it; an absent one, or one that is no number, shows nothing. */
 export function formatCount(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return readCount(value) ?? '';
+}
+
+/** A name as the server sends it; one that is no text shows nothing. */
+export function formatLabel(value: unknown): string {
+  return readText(value) ?? '';
 }
 
 /** Whether a data row's rate is below the total's; equal values and non-numbers are never red. */
@@ -63,13 +57,13 @@ export function prepareReportRows(answer: unknown): PreparedReport {
   const rows = (Array.isArray(answer) ? answer.filter(isRecord) : []) as InvoiceReportRow[];
   const flat: InvoiceReportRow[] = [];
   for (const row of rows) {
-    const copy = structuredClone(row) as InvoiceReportRow;
-    copy.expand = false;
-    flat.push(copy);
+    // Shallow copies: the page sets only `expand` on a row, and a reply may hold tens of
+    // thousands of them, which a deep copy would take seconds over.
+    // Object.assign rather than a spread, which the build turns into slower helper calls.
+    flat.push(Object.assign({}, row, { expand: false }));
     const children = Array.isArray(row.children) ? row.children.filter(isRecord) : [];
     if (row.carType && children.length > 1) {
-      for (const child of children)
-        flat.push({ ...(structuredClone(child) as InvoiceReportRow), expand: false, carType: row.carType });
+      for (const child of children) flat.push(Object.assign({}, child as InvoiceReportRow, { expand: false, carType: row.carType }));
     }
   }
   const totalList = rows.length > 0 ? flat.shift()! : {};
@@ -96,13 +90,13 @@ export function carTypeRowKind(row: InvoiceReportRow): CarTypeRowKind {
 export function carTypeLabel(row: InvoiceReportRow): string {
   switch (carTypeRowKind(row)) {
     case 'child':
-      return String(row.statistics_market_naming);
+      return formatLabel(row.statistics_market_naming);
     case 'carType':
-      return String(row.carType);
+      return formatLabel(row.carType);
     case 'market':
-      return String(row.market);
+      return formatLabel(row.market);
     case 'brand':
-      return String(row.brand);
+      return formatLabel(row.brand);
     default:
       return '合计';
   }

@@ -1,5 +1,6 @@
 import type { ReportColumn, SortOrder } from './report-columns';
-import { readNumber, type InvoiceReportRow } from './report-row';
+import { readNumber } from '../../shared/figures/figure-text';
+import type { InvoiceReportRow } from './report-row';
 
 /** The one sort column of a table, by its field. */
 export interface ReportSort {

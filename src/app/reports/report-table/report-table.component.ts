@@ -17,6 +17,7 @@ import {
   carTypeRowKind,
   type CarTypeRowKind,
   formatCount,
+  formatLabel,
   formatRate,
   hasExpandControl,
   isBelowTotal,
@@ -155,7 +156,7 @@ export class ReportTableComponent implements OnChanges {
           label:
             layout === 'carType'
               ? carTypeLabel(row)
-              : formatCount(layout === 'manager' ? row.region_boss : row.name),
+              : formatLabel(layout === 'manager' ? row.region_boss : row.name),
           expandable: layout === 'carType' && hasExpandControl(row),
           cells: columns.map((column) => ({
             text: this.cellText(row, column),
@@ -204,6 +205,8 @@ export class ReportTableComponent implements OnChanges {
     const sort = this.sort();
     return sort && sort.field === column.field ? sort.order : undefined;
   }
+
+  protected readonly totalName = computed(() => formatLabel(this.totalList().name));
 
   protected cellText(row: InvoiceReportRow, column: ReportColumn): string {
     const value = row[column.field!];

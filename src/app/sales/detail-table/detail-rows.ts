@@ -34,7 +34,7 @@ export function firstCell(row: DetailRow): string {
   for (const field of ['car_style', 'market'] as const) {
     const value = row[field];
     if (typeof value === 'string' && value !== '') return value;
-    if (typeof value === 'number') return String(value);
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   }
   return '总计';
 }

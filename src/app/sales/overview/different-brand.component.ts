@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { BrotherService } from '../../core/brother.service';
 import { CommonService } from '../../core/common.service';
 import type { RegionQueryBody, TimeDimensionCode } from '../../shared/filter-bar/area-tree';
+import { firstRows, moreRowsText } from '../../shared/figures/shown-rows';
 import { brandFigures, type BrandFigure, type InvoiceBrandRow } from './card-figures';
 import { BRAND_TIME_CLICK } from './overview-analytics';
 import { OverviewLoads } from './overview-loads';
@@ -40,7 +41,9 @@ export class DifferentBrandComponent {
 
   protected readonly segments = SEGMENTS;
   protected readonly timeDimension = signal<TimeDimensionCode>('1');
-  protected readonly rows = computed(() => brandFigures(this.invoiceBrandStatisticsData()));
+  private readonly shown = computed(() => firstRows(this.invoiceBrandStatisticsData()));
+  protected readonly rows = computed(() => brandFigures(this.shown().rows));
+  protected readonly moreText = computed(() => moreRowsText(this.shown().more));
   private destroyed = false;
 
   constructor() {

@@ -1,4 +1,5 @@
 import type { FilterColumn, FilterOption, FilterResult } from './filter-types';
+import { readText } from '../figures/figure-text';
 
 /** A period of the invoicing figures: "0" day, "1" month, "2" year; sent as `dateRang`. */
 export type TimeDimensionCode = '0' | '1' | '2';
@@ -51,7 +52,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return readText(value) ?? '';
 }
 
 function records(value: unknown): Array<Record<string, unknown>> {

@@ -1,4 +1,5 @@
-import type { FilterColumn } from './filter-types';
+import { ROWS_SHOWN } from '../figures/shown-rows';
+import type { FilterColumn, FilterOption } from './filter-types';
 
 /** Delay between the last keyword edit and the filtering. */
 export const KEYWORD_DELAY_MS = 800;
@@ -29,6 +30,27 @@ export function applyKeyword(column: FilterColumn): void {
   const matches = column.list.map((item) => String(item.option).includes(keyword));
   const anyMatch = matches.some(Boolean);
   column.list.forEach((item, i) => (item.hide = anyMatch ? !matches[i] : false));
+}
+
+/** The items a column draws, each with its place in the column, and how many shown items it leaves out. */
+export interface DrawnItems {
+  items: Array<{ item: FilterOption; index: number }>;
+  more: number;
+}
+
+/**
+ * The first items the keyword leaves shown: a column of thousands of options would take seconds
+ * to draw, and its keyword box finds the rest.
+ */
+export function drawnItems(column: FilterColumn, limit = ROWS_SHOWN): DrawnItems {
+  const items: DrawnItems['items'] = [];
+  let more = 0;
+  column.list.forEach((item, index) => {
+    if (item.hide) return;
+    if (items.length < limit) items.push({ item, index });
+    else more++;
+  });
+  return { items, more };
 }
 
 /** The panel, colours and keyword timer that both filter bars share. */

@@ -10,6 +10,8 @@ import {
   output,
 } from '@angular/core';
 import { CommonService } from '../../core/common.service';
+import { moreRowsText } from '../figures/shown-rows';
+import { drawnItems } from './filter-panel';
 import { PageSelectedState } from './page-selected-state';
 import type { FilterButton, FilterColumn, PageFilterResult, PageSelectEvent } from './filter-types';
 
@@ -90,6 +92,12 @@ export class PageSelectedComponent implements OnChanges {
   resetBtnList(): void {
     this.state.resetBtnList();
   }
+
+  protected drawn() {
+    return drawnItems(this.state.column);
+  }
+
+  protected readonly moreText = moreRowsText;
 
   protected btnSelected(k: number): void {
     this.state.btnSelected(k);

@@ -1,3 +1,6 @@
+import { MISSING_FIGURE, readCount, readNumber, readText, roundedPercent } from '../../shared/figures/figure-text';
+import { firstRows } from '../../shared/figures/shown-rows';
+
 export type ChangeMark = 'rise' | 'fall' | null;
 
 /** A row of the market-share table as shown: the label as received and each fraction as a percent text. */
@@ -10,38 +13,35 @@ export interface MarketShareShownRow {
   sameMark: ChangeMark;
 }
 
-/** The month and rows a reply's `data` gives the table. */
+/** The month and rows a reply's `data` gives the table, and how many rows it leaves out. */
 export interface MarketShareTable {
-  month: unknown;
+  month: string;
   rows: MarketShareShownRow[];
-}
-
-function fractionOf(value: unknown): number | null {
-  const fraction = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof fraction === 'number' && Number.isFinite(fraction) ? fraction : null;
+  more: number;
 }
 
 /** 100 times the fraction with two decimals; a missing or non-numeric value shows "-". */
 export function percentText(value: unknown): string {
-  const fraction = fractionOf(value);
-  return fraction === null ? '-' : (fraction * 100).toFixed(2);
+  return roundedPercent(value, 2) ?? MISSING_FIGURE;
 }
 
 /** A change above 0 is a rise, 0 and below a fall; a missing or non-numeric one has no mark. */
 export function changeMark(value: unknown): ChangeMark {
-  const fraction = fractionOf(value);
-  if (fraction === null) return null;
-  return fraction > 0 ? 'rise' : 'fall';
+  if (roundedPercent(value, 2) === undefined) return null;
+  return readNumber(value)! > 0 ? 'rise' : 'fall';
 }
 
-/** The table from a `search/searchMarketTrend` reply's `data`; null (keep the table) without rows. */
+/**
+ * The table from a `search/searchMarketTrend` reply's `data`; null (keep the table) without rows.
+ * Only the rows drawn are shaped, so a reply of thousands of rows costs no more than a short one.
+ */
 export function marketShareTable(data: unknown): MarketShareTable | null {
   if (!Array.isArray(data) || data.length === 0) return null;
-  const rows = data.map((row: unknown): MarketShareShownRow => {
+  const shown = firstRows(data);
+  const rows = shown.rows.map((row: unknown): MarketShareShownRow => {
     const record = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
-    const label = record['brand_classify'];
     return {
-      brand_classify: label === undefined || label === null ? '' : String(label),
+      brand_classify: readText(record['brand_classify']) ?? '',
       rate: percentText(record['rate']),
       lastRate: percentText(record['lastRate']),
       sameRate: percentText(record['sameRate']),
@@ -54,5 +54,6 @@ export function marketShareTable(data: unknown): MarketShareTable | null {
     typeof first === 'object' && first !== null
       ? (first as Record<string, unknown>)['month']
       : undefined;
-  return { month, rows };
+  // The subheading reads "<month>月份额数据": a month that is no number shows "-".
+  return { month: readCount(month) ?? MISSING_FIGURE, rows, more: shown.more };
 }

@@ -32,8 +32,9 @@ export class WorkbenchOverviewPage {
   private loginMenuList: WorkbenchTile[] = [];
   /** The tiles on show; empty until the saved list has been received. */
   protected readonly benchList = signal<WorkbenchTile[]>([]);
-  protected readonly month = signal<unknown>(0);
+  protected readonly month = signal('0');
   protected readonly tbData = signal<MarketShareShownRow[]>([]);
+  protected readonly moreRows = signal(0);
 
   protected readonly showRotation = this.menus.canPageShow('tab2', 'page2');
   protected readonly showKpi = this.menus.canPageShow('tab2', 'page4');
@@ -130,5 +131,6 @@ export class WorkbenchOverviewPage {
     if (!table) return;
     this.month.set(table.month);
     this.tbData.set(table.rows);
+    this.moreRows.set(table.more);
   }
 }
