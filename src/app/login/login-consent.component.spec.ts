@@ -23,14 +23,6 @@ describe('LoginConsentComponent', () => {
     );
   });
 
-  it('is laid out only once the page has painted, so the page shows first', () => {
-    page = new LoginPageHarness({ holdIdle: true }).create();
-    expect(page.query('app-login-consent')).toBeNull();
-    expect(page.text('.title')).toBe('验证码登录');
-    page.runIdle();
-    expect(layer()).not.toBeNull();
-  });
-
   it('is absent once the notice was accepted on this phone', () => {
     page = new LoginPageHarness({ agreed: true }).create();
     expect(page.query('app-login-consent')).toBeNull();

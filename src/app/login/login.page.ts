@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -11,7 +11,6 @@ import { PlatformPort } from '../core/native/platform.port';
 import { SplashScreenPort } from '../core/native/splash-screen.port';
 import type { ApiResponse } from '../core/session';
 import { TimeService } from '../core/time.service';
-import { whenIdle } from '../core/when-idle';
 import { UpdateService } from '../core/update/update.service';
 import { privacyPolicyUrl, userAgreementUrl } from './agreement-links';
 import {
@@ -72,10 +71,8 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private readonly agreeOpenDeviceAccess = signal(
     localStorage.getItem('agreeOpenDeviceAccess') === '1',
   );
-  /** Whether this page shows the privacy notice. */
+  /** Whether this page shows the privacy notice; it is part of the first screen. */
   protected readonly consentNeeded = !this.agreeOpenDeviceAccess();
-  /** The notice is laid out once the page has painted, so the page shows first; it then covers it. */
-  protected readonly consentShown = signal(false);
 
   protected readonly filled = computed(() =>
     fieldsFilled(this.way(), {
@@ -90,10 +87,6 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private fastCheckToken = '';
   private canClickOneKeyLogin = true;
   private shown = false;
-
-  constructor() {
-    if (this.consentNeeded) inject(DestroyRef).onDestroy(whenIdle(() => this.consentShown.set(true)));
-  }
 
   ionViewWillEnter(): void {
     this.checkAgreement.set(localStorage.getItem('checkAgreement') === '1');
