@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, Injector, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -11,7 +11,6 @@ import { PlatformPort } from '../core/native/platform.port';
 import { SplashScreenPort } from '../core/native/splash-screen.port';
 import type { ApiResponse } from '../core/session';
 import { TimeService } from '../core/time.service';
-import { UpdateService } from '../core/update/update.service';
 import { privacyPolicyUrl, userAgreementUrl } from './agreement-links';
 import {
   LoginInputs,
@@ -43,7 +42,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private readonly http = inject(HttpTransport);
   private readonly common = inject(CommonService);
   private readonly eventService = inject(EventService);
-  private readonly update = inject(UpdateService);
+  private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly ionicPlatform = inject(Platform);
   private readonly platform = inject(PlatformPort);
@@ -220,15 +219,21 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
       this.eventService.event.emit('setAlias');
       void this.navCtrl.navigateRoot('/tabs');
     } else if (isForcedUpdate(data)) {
-      const version = data as Record<string, string>;
-      this.update.showUpdate(
-        version['appVersion'],
-        version['appReleaseNotes'],
-        version['appDownloadUrl'],
-      );
+      this.showUpdate(data as Record<string, string>);
     } else if (reply?.errorMessage) {
       void this.toast(reply.errorMessage);
     }
+  }
+
+  /** The update layer and its download code load only once a login is refused for an old version. */
+  private showUpdate(version: Record<string, string>): void {
+    import('../core/update/update.service')
+      .then(({ UpdateService }) =>
+        this.injector
+          .get(UpdateService)
+          .showUpdate(version['appVersion'], version['appReleaseNotes'], version['appDownloadUrl']),
+      )
+      .catch((err: unknown) => console.error('the update layer did not load', err));
   }
 
   private inputs(): LoginInputs {
