@@ -21,6 +21,8 @@ describe('LoginConsentComponent', () => {
     expect(shownDialog()?.querySelector('.links')?.textContent?.trim()).toBe(
       '您可以阅读完整版 用户协议 和 隐私政策',
     );
+    // The second dialog is laid out only once the first is refused.
+    expect(page.query('.dialog.second')).toBeNull();
   });
 
   it('is absent once the notice was accepted on this phone', () => {
