@@ -3,6 +3,11 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const httpRestrictions = [
+  { name: '@angular/common/http', message: 'Use HttpTransport (core/http/http-transport.ts): a page using HttpClient puts it into start-up.' },
+  { name: '@angular/common/http/testing', message: 'Use FakeTransport (core/http/http-transport.testing.ts).' },
+];
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', '.reports/', 'devserver/h5/'] },
   {
@@ -24,10 +29,20 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
     rules: {
+      'no-restricted-imports': ['error', { paths: httpRestrictions }],
+    },
+  },
+  {
+    // Framework code that a lazy page uses from a file start-up reaches lands in start-up.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts', 'src/**/*.harness.ts', 'src/**/*.fake.ts'],
+    rules: {
       'no-restricted-imports': ['error', {
         paths: [
-          { name: '@angular/common/http', message: 'Use HttpTransport (core/http/http-transport.ts): a page using HttpClient puts it into start-up.' },
-          { name: '@angular/common/http/testing', message: 'Use FakeTransport (core/http/http-transport.testing.ts).' },
+          ...httpRestrictions,
+          { name: '@angular/core', importNames: ['afterRenderEffect'], message: 'Use a view hook (ngAfterViewChecked) that compares what it last measured: the after-render effect puts its framework code into start-up.' },
+          { name: 'rxjs', importNames: ['firstValueFrom', 'lastValueFrom', 'timeout'], message: 'Await a call with answerWithin (core/http/answer-within.ts): these operators would join start-up.' },
+          { name: 'rxjs/operators', importNames: ['timeout'], message: 'Await a call with answerWithin (core/http/answer-within.ts): this operator would join start-up.' },
         ],
       }],
     },

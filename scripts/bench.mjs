@@ -1,11 +1,13 @@
 // Start-up cost of the app: initial and lazy JavaScript sizes of the production build, the
-// login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown, the
-// time from the login tap to the sales overview with every card drawn, a sale volume confirm until
-// its blocks and trend are redrawn, a feedback photo's longest task, the longest task while the
-// 300-message list is scrolled to its end, and how a 3,000-row city report sorts and scrolls;
-// the longest task of each page that draws a server-sized list, answered with 5,000 and 50,000 rows.
-// The initial figure is the gzip of the static-import closure of index.html (each file at level
-// 9), as the side-by-side comparison with a bare Ionic app computes it.
+// login page's first and largest contentful paint and total blocking time in Chromium at 4x CPU
+// slowdown, the time from the login tap to the sales overview with every card drawn, a sale volume
+// confirm until its blocks and trend are redrawn, a feedback photo's longest task, the longest task
+// while the 300-message list is scrolled to its end, and how a 3,000-row city report sorts and
+// scrolls; the longest task of each page that draws a server-sized list, answered with 5,000 and
+// 50,000 rows. The initial figure is the gzip of the static-import closure of index.html (each file
+// at level 9), and the largest contentful paint the last candidate the browser reports, as the
+// side-by-side comparison with a bare Ionic app computes them. A first start shows the privacy
+// notice over the login page, which is how the page is timed.
 /* global window, document, localStorage, performance, requestAnimationFrame, MouseEvent, MutationObserver, PerformanceObserver -- used inside page.evaluate */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -47,8 +49,9 @@ try {
   for (let i = 0; i < RUNS; i++) runs.push(await timeLoginPage());
   const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
   console.log(`\nLogin page, 4x CPU throttling, median of ${RUNS}`);
-  console.log(`  first contentful paint: ${median('fcp').toFixed(0)} ms`);
-  console.log(`  total blocking time:    ${median('tbt').toFixed(0)} ms`);
+  console.log(`  first contentful paint:   ${median('fcp').toFixed(0)} ms`);
+  console.log(`  largest contentful paint: ${median('lcp').toFixed(0)} ms (the privacy notice on screen)`);
+  console.log(`  total blocking time:      ${median('tbt').toFixed(0)} ms`);
   await reportLoginToOverview();
 
   const photo = await benchFeedbackPhoto(`http://127.0.0.1:${PORT}`);
@@ -110,14 +113,16 @@ async function timeLoginPage() {
     await page.addInitScript(() => {
       const w = window;
       w.__longTasks = [];
+      w.__lcp = NaN;
       new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => (w.__lcp = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await page.goto(`http://127.0.0.1:${PORT}/login`, { waitUntil: 'load' });
     await page.waitForTimeout(3000);
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const tbt = window.__longTasks.filter((t) => t.start >= fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
-      return { fcp, tbt };
+      return { fcp, lcp: window.__lcp, tbt };
     });
   } finally {
     await browser.close();

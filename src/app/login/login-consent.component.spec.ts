@@ -21,14 +21,8 @@ describe('LoginConsentComponent', () => {
     expect(shownDialog()?.querySelector('.links')?.textContent?.trim()).toBe(
       '您可以阅读完整版 用户协议 和 隐私政策',
     );
-  });
-
-  it('is laid out only once the page has painted, so the page shows first', () => {
-    page = new LoginPageHarness({ holdIdle: true }).create();
-    expect(page.query('app-login-consent')).toBeNull();
-    expect(page.text('.title')).toBe('验证码登录');
-    page.runIdle();
-    expect(layer()).not.toBeNull();
+    // The second dialog is laid out only once the first is refused.
+    expect(page.query('.dialog.second')).toBeNull();
   });
 
   it('is absent once the notice was accepted on this phone', () => {

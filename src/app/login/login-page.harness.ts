@@ -25,8 +25,6 @@ export interface LoginPageSetup {
   agreed?: boolean;
   /** Whether the agreement box was ticked before. */
   ticked?: boolean;
-  /** Keeps the work put off until the browser is idle waiting, for `runIdle`. */
-  holdIdle?: boolean;
 }
 
 /** The login page with every collaborator replaced by a fake the test can read. */
@@ -50,7 +48,6 @@ export class LoginPageHarness {
   readonly platform: FakePlatform;
   fixture!: ComponentFixture<LoginPage>;
   http!: FakeTransport;
-  private readonly idle: Array<() => void> = [];
 
   constructor(private readonly setup: LoginPageSetup = {}) {
     this.platform = new FakePlatform(setup.platform ?? 'web');
@@ -77,19 +74,10 @@ export class LoginPageHarness {
         { provide: TimeService, useValue: { currentDate: '3-05', weekday: '星期四' } },
       ],
     });
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => this.idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
     this.http = TestBed.inject(FakeTransport);
     this.fixture = TestBed.createComponent(LoginPage);
     this.fixture.detectChanges();
-    if (!this.setup.holdIdle) this.runIdle();
     return this;
-  }
-
-  /** Runs the work put off until the browser is idle, as once the page has painted. */
-  runIdle(): void {
-    this.idle.splice(0).forEach((run) => run());
-    this.fixture.detectChanges();
   }
 
   /** Runs the router outlet's entry hooks. */

@@ -266,7 +266,7 @@ describe('LoginPage', () => {
 
     it.each([['1'], [1]])(
       'opens the forced update without a toast when isForce is %j',
-      (isForce) => {
+      async (isForce) => {
         page = new LoginPageHarness({ agreed: true, ticked: true }).create();
         page.enter();
         page.fillAccount('oldver', 'Quillon2026');
@@ -282,6 +282,7 @@ describe('LoginPage', () => {
             appDownloadUrl: '/files/download/quillon-2.4.0.apk',
           },
         });
+        await vi.waitFor(() => expect(page.update.showUpdate).toHaveBeenCalled());
         expect(page.update.showUpdate).toHaveBeenCalledWith(
           '2.4.0',
           '<p>1. 新增销量趋势图</p>',

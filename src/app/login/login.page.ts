@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, Injector, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -11,8 +11,6 @@ import { PlatformPort } from '../core/native/platform.port';
 import { SplashScreenPort } from '../core/native/splash-screen.port';
 import type { ApiResponse } from '../core/session';
 import { TimeService } from '../core/time.service';
-import { whenIdle } from '../core/when-idle';
-import { UpdateService } from '../core/update/update.service';
 import { privacyPolicyUrl, userAgreementUrl } from './agreement-links';
 import {
   LoginInputs,
@@ -44,7 +42,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private readonly http = inject(HttpTransport);
   private readonly common = inject(CommonService);
   private readonly eventService = inject(EventService);
-  private readonly update = inject(UpdateService);
+  private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly ionicPlatform = inject(Platform);
   private readonly platform = inject(PlatformPort);
@@ -72,10 +70,8 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private readonly agreeOpenDeviceAccess = signal(
     localStorage.getItem('agreeOpenDeviceAccess') === '1',
   );
-  /** Whether this page shows the privacy notice. */
+  /** Whether this page shows the privacy notice; it is part of the first screen. */
   protected readonly consentNeeded = !this.agreeOpenDeviceAccess();
-  /** The notice is laid out once the page has painted, so the page shows first; it then covers it. */
-  protected readonly consentShown = signal(false);
 
   protected readonly filled = computed(() =>
     fieldsFilled(this.way(), {
@@ -90,10 +86,6 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private fastCheckToken = '';
   private canClickOneKeyLogin = true;
   private shown = false;
-
-  constructor() {
-    if (this.consentNeeded) inject(DestroyRef).onDestroy(whenIdle(() => this.consentShown.set(true)));
-  }
 
   ionViewWillEnter(): void {
     this.checkAgreement.set(localStorage.getItem('checkAgreement') === '1');
@@ -227,15 +219,21 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
       this.eventService.event.emit('setAlias');
       void this.navCtrl.navigateRoot('/tabs');
     } else if (isForcedUpdate(data)) {
-      const version = data as Record<string, string>;
-      this.update.showUpdate(
-        version['appVersion'],
-        version['appReleaseNotes'],
-        version['appDownloadUrl'],
-      );
+      this.showUpdate(data as Record<string, string>);
     } else if (reply?.errorMessage) {
       void this.toast(reply.errorMessage);
     }
+  }
+
+  /** The update layer and its download code load only once a login is refused for an old version. */
+  private showUpdate(version: Record<string, string>): void {
+    import('../core/update/update.service')
+      .then(({ UpdateService }) =>
+        this.injector
+          .get(UpdateService)
+          .showUpdate(version['appVersion'], version['appReleaseNotes'], version['appDownloadUrl']),
+      )
+      .catch((err: unknown) => console.error('the update layer did not load', err));
   }
 
   private inputs(): LoginInputs {

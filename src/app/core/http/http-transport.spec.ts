@@ -1,6 +1,7 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TimeoutError, firstValueFrom, timeout, type Observable } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { CallTimeoutError, answerWithin } from './answer-within';
 import {
   HttpTransport,
   TransportError,
@@ -266,11 +267,9 @@ describe('HttpTransport', () => {
 
     it("lets the caller's time-out drop the call", async () => {
       vi.useFakeTimers();
-      const reply = firstValueFrom(
-        transport.request({ method: 'POST', url: '/api/a' }).pipe(timeout(15000)),
-      );
+      const reply = answerWithin(transport.request({ method: 'POST', url: '/api/a' }), 15000);
       vi.advanceTimersByTime(15000);
-      await expect(reply).rejects.toBeInstanceOf(TimeoutError);
+      await expect(reply).rejects.toBeInstanceOf(CallTimeoutError);
       expect(lastXhr().aborted).toBe(true);
       vi.useRealTimers();
     });

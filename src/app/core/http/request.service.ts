@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { answerWithin } from './answer-within';
 import { ApiReply, errorReply, messageOf, parseEnvelope, recordOf, textOf } from './api-reply';
 import { CommonService } from '../common.service';
 import { MESSAGE_LAYER_ID } from '../messages/message-layer';
@@ -128,10 +128,14 @@ export class RequestService {
     const headers = this.handleUploadHeaders();
     // With a form body the browser must write Content-Type itself, or the multipart boundary is lost.
     if (body instanceof FormData) delete headers['Content-Type'];
-    return firstValueFrom(
-      this.http
-        .request<ApiResponse>({ method: 'POST', url: environment.fileUrl + path, body, headers })
-        .pipe(timeout(REQUEST_TIMEOUT_MS)),
+    return answerWithin(
+      this.http.request<ApiResponse>({
+        method: 'POST',
+        url: environment.fileUrl + path,
+        body,
+        headers,
+      }),
+      REQUEST_TIMEOUT_MS,
     ).then((response) => response.body);
   }
 
@@ -139,16 +143,15 @@ export class RequestService {
   async getRefreshToken(): Promise<ApiResponse> {
     const headers = await this.handleHeaders();
     const body = { refresh_token: localStorage.getItem('refreshToken') };
-    const response = await firstValueFrom(
-      this.http
-        .request<string | null>({
-          method: 'POST',
-          url: `${environment.baseUrl}user/refreshToken`,
-          body,
-          headers,
-          responseType: 'text',
-        })
-        .pipe(timeout(REQUEST_TIMEOUT_MS)),
+    const response = await answerWithin(
+      this.http.request<string | null>({
+        method: 'POST',
+        url: `${environment.baseUrl}user/refreshToken`,
+        body,
+        headers,
+        responseType: 'text',
+      }),
+      REQUEST_TIMEOUT_MS,
     );
     return parseEnvelope(response.body);
   }
@@ -197,17 +200,16 @@ export class RequestService {
     try {
       const signed = await this.handleHeaders();
       signedWith = signed['accessToken'];
-      const response = await firstValueFrom(
-        this.http
-          .request<string | null>({
-            method: 'POST',
-            url: environment.baseUrl + path,
-            body: call.body,
-            headers: { ...call.headers, ...signed },
-            params: presentParams(call.params),
-            responseType: 'text',
-          })
-          .pipe(timeout(REQUEST_TIMEOUT_MS)),
+      const response = await answerWithin(
+        this.http.request<string | null>({
+          method: 'POST',
+          url: environment.baseUrl + path,
+          body: call.body,
+          headers: { ...call.headers, ...signed },
+          params: presentParams(call.params),
+          responseType: 'text',
+        }),
+        REQUEST_TIMEOUT_MS,
       );
       text = response.body;
     } catch (error) {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
 import { CameraPort } from '../native/camera.port';
+import { answerWithin } from './answer-within';
 import { HttpTransport, TransportError } from './http-transport';
 import { RequestService } from './request.service';
 import { UPLOAD_PATH, uploadForm, uploadedFileUrl } from './upload-form';
@@ -62,23 +62,25 @@ export class UploadService {
     // The browser writes the multipart type itself, with the boundary the body needs.
     delete headers['Content-Type'];
     try {
-      const { status, body } = await firstValueFrom(
-        this.http
-          .request<string | null>({
-            method: 'POST',
-            url: target,
-            body: form,
-            headers,
-            responseType: 'text',
-            onUploadProgress: onProgress,
-          })
-          .pipe(timeout(UPLOAD_TIMEOUT_MS)),
+      const { status, body } = await answerWithin(
+        this.http.request<string | null>({
+          method: 'POST',
+          url: target,
+          body: form,
+          headers,
+          responseType: 'text',
+          onUploadProgress: onProgress,
+        }),
+        UPLOAD_TIMEOUT_MS,
       );
       const fileUrl = uploadedFileUrl(status, body);
       return fileUrl ? { kind: 'stored', fileUrl } : { kind: 'noAddress', status };
     } catch (error) {
       // An HTTP error status reported by the transfer counts as a failed transfer, like no connection.
-      return { kind: 'failed', error: error instanceof TransportError ? transferError(error) : error };
+      return {
+        kind: 'failed',
+        error: error instanceof TransportError ? transferError(error) : error,
+      };
     }
   }
 }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RichTextDirective } from '../../shared/rich-text/rich-text.directive';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -12,6 +13,7 @@ import { MessageListPage } from './message-list.page';
 @NgModule({
   declarations: [MessageListPage, MessageCardComponent],
   imports: [
+    RichTextDirective,
     SharedComponentsModule,
     IonContent,
     IonRefresher,

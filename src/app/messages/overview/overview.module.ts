@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RichTextDirective } from '../../shared/rich-text/rich-text.directive';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -9,6 +10,7 @@ import { MessageOverviewPage } from './message-overview.page';
 @NgModule({
   declarations: [MessageOverviewPage],
   imports: [
+    RichTextDirective,
     IonContent,
     IonRefresher,
     IonRefresherContent,

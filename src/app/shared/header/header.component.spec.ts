@@ -8,7 +8,8 @@ import { TimeService } from '../../core/time.service';
 import { SharedComponentsModule } from '../shared-components.module';
 import { segmentBarWidth, segmentIndexForUrl } from './segment-rules';
 
-const segments = (...names: string[]): NavSegment[] => names.map((name) => ({ name, text: `${name}文字` }));
+const segments = (...names: string[]): NavSegment[] =>
+  names.map((name) => ({ name, text: `${name}文字` }));
 
 @Component({
   standalone: false,
@@ -67,7 +68,15 @@ describe('HeaderComponent', () => {
       imports: [HostModule],
       providers: [
         provideRouter([{ path: '**', children: [] }]),
-        { provide: TimeService, useValue: { currentDate: '3-05', dayProcess: '63', monthProcess: '16', yearProcess: '25' } },
+        {
+          provide: TimeService,
+          useValue: {
+            currentDate: '3-05',
+            dayProcess: '63',
+            monthProcess: '16',
+            yearProcess: '25',
+          },
+        },
       ],
     });
     swipeDir = TestBed.inject(SwipeDirService);
@@ -101,8 +110,18 @@ describe('HeaderComponent', () => {
 
   it('marks the segment at navSegment as selected and shows every label', () => {
     create((h) => h.navSegment.set(2));
-    expect(items().map((i) => i.textContent!.trim())).toEqual(['page1文字', 'page2文字', 'page3文字', 'page4文字']);
-    expect(items().map((i) => i.classList.contains('selected'))).toEqual([false, false, true, false]);
+    expect(items().map((i) => i.textContent!.trim())).toEqual([
+      'page1文字',
+      'page2文字',
+      'page3文字',
+      'page4文字',
+    ]);
+    expect(items().map((i) => i.classList.contains('selected'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('sets the direction by the index last chosen through the header and emits every choice', () => {
@@ -179,8 +198,18 @@ describe('HeaderComponent', () => {
       ['page1 to page4', ['page1', 'page2', 'page3', 'page4'], '/tabs/tab1/page4', 3],
       ['page1, page2 and page4', ['page1', 'page2', 'page4'], '/tabs/tab1/page4', 2],
       ['page1 and page2', ['page1', 'page2'], '/tabs/tab1/page4', undefined],
-      ['page1 to page4, address with query', ['page1', 'page2', 'page3', 'page4'], '/tabs/tab1/page1?x=1', 0],
-      ['page1 to page4, an address under tab2', ['page1', 'page2', 'page3', 'page4'], '/tabs/tab2/page2', undefined],
+      [
+        'page1 to page4, address with query',
+        ['page1', 'page2', 'page3', 'page4'],
+        '/tabs/tab1/page1?x=1',
+        0,
+      ],
+      [
+        'page1 to page4, an address under tab2',
+        ['page1', 'page2', 'page3', 'page4'],
+        '/tabs/tab2/page2',
+        undefined,
+      ],
     ])('with segments %s', (_, names, url, expected) => {
       expect(segmentIndexForUrl(segments(...names), url)).toBe(expected);
     });
@@ -213,6 +242,41 @@ describe('HeaderComponent', () => {
       expect(bar()!.querySelector('ion-icon[name="close"]')).not.toBeNull();
       bar()!.click();
       expect(host.barTaps).toBe(1);
+    });
+
+    it('scrolls a text wider than the bar, and starts again from the left when the text changes', () => {
+      const frames = new Map<number, FrameRequestCallback>();
+      let frameId = 0;
+      vi.stubGlobal(
+        'requestAnimationFrame',
+        (step: FrameRequestCallback) => frames.set(++frameId, step) && frameId,
+      );
+      vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(300);
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+      const text = (): HTMLElement => el().querySelector('.notice-text')!;
+      const nextFrame = (at: number): void => {
+        const due = [...frames.values()];
+        frames.clear();
+        due.forEach((step) => step(performance.now() + at));
+      };
+      try {
+        create((h) => h.notice.set('系统将于今晚升级'));
+        nextFrame(1000);
+        expect(text().style.transform).toBe('translateX(-50px)');
+
+        host.notice.set('明日开放新版本');
+        fixture.detectChanges();
+        expect(text().style.transform).toBe('translateX(0)');
+        expect(frames.size).toBe(1);
+        // A pass that changes nothing leaves the scroll where it is.
+        nextFrame(1000);
+        refresh();
+        expect(text().style.transform).toBe('translateX(-50px)');
+      } finally {
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+      }
     });
 
     it.each<[string, boolean, string, boolean]>([

@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
+import {
+  AfterViewChecked,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close, volumeMediumOutline } from 'ionicons/icons';
 import { marqueeOffset } from './marquee';
@@ -20,7 +30,7 @@ addIcons({ close, 'volume-medium-outline': volumeMediumOutline });
   `,
   styleUrl: './notice-bar.component.scss',
 })
-export class NoticeBarComponent {
+export class NoticeBarComponent implements AfterViewChecked {
   readonly content = input('');
   /** The bar was tapped. */
   readonly barClick = output<void>();
@@ -28,19 +38,25 @@ export class NoticeBarComponent {
   private readonly viewport = viewChild.required<ElementRef<HTMLElement>>('viewport');
   private readonly text = viewChild.required<ElementRef<HTMLElement>>('text');
   private frame?: number;
+  /** The text the scroll was last started for. */
+  private measuredText?: string;
 
   constructor() {
-    afterRenderEffect(() => {
-      this.content();
-      this.restart();
-    });
     // A bar drawn inside a hidden tab measures nothing; measure again once it has a size.
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.restart()) : undefined;
+    const resize =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.restart()) : undefined;
     afterNextRender(() => resize?.observe(this.viewport().nativeElement));
     inject(DestroyRef).onDestroy(() => {
       resize?.disconnect();
       this.stop();
     });
+  }
+
+  // A plain hook rather than an after-render effect, whose framework code start-up would carry.
+  ngAfterViewChecked(): void {
+    if (this.content() === this.measuredText) return;
+    this.measuredText = this.content();
+    this.restart();
   }
 
   private restart(): void {
