@@ -22,6 +22,7 @@ import {
   type RankingQueryBody,
 } from './ranking-query';
 import {
+  ARIA_SORT,
   countKey,
   overviewColumns,
   resetList,
@@ -313,6 +314,8 @@ export class RankingPage {
     const rate = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
     return typeof rate === 'number' && Number.isFinite(rate) ? (rate * 100).toFixed(1) + '%' : '-';
   }
+
+  protected readonly ariaSort = ARIA_SORT;
 
   /** A figure as sent; a missing one shows "-". */
   protected figure(value: unknown): string {

@@ -31,6 +31,7 @@ export const ROW_HEIGHT = 36;
 const OVERSCAN = 4;
 /** The drawn range moves in steps of this many rows: few scroll events change it, each a few rows. */
 const STEP = 4;
+let tableCount = 0;
 
 /** What a drawn row shows. */
 interface RowView {
@@ -168,6 +169,8 @@ export class ReportTableComponent implements OnChanges {
     };
   });
   protected readonly bodyHeight = computed(() => this.rows().length * ROW_HEIGHT);
+  /** Tells this table's cell ids from those of another table on the page. */
+  private readonly idPrefix = `report-table-${++tableCount}`;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -203,6 +206,23 @@ export class ReportTableComponent implements OnChanges {
   protected orderOf(column: ReportColumn): string | undefined {
     const sort = this.sort();
     return sort && sort.field === column.field ? sort.order : undefined;
+  }
+
+  protected ariaSort(column: ReportColumn): string | null {
+    if (!this.columnSet().sortable || !column.sortDirections) return null;
+    const order = this.orderOf(column);
+    return order === 'ascend' ? 'ascending' : order === 'descend' ? 'descending' : 'none';
+  }
+
+  protected cellId(row: string, column: number): string {
+    return `${this.idPrefix}-${row}-${column}`;
+  }
+
+  /** The ids of a row's metric cells, which the row in the leading pane takes in. */
+  protected ownedIds(row: string): string {
+    return this.metricColumns()
+      .map((_, column) => this.cellId(row, column))
+      .join(' ');
   }
 
   protected cellText(row: InvoiceReportRow, column: ReportColumn): string {
