@@ -1,16 +1,12 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 import { ApiService, type ApiReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
 import { H5Service } from '../../core/h5/h5.service';
 import { LatestLoad } from '../../core/http/latest-load';
 import { MessageRowView, PAGE_SIZE, hasMorePages, messagePageOf } from './message-rows';
-
-addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
 
 /** How long the refresher stays open after a pull, whatever the load does. */
 const REFRESHER_CLOSE_MS = 1000;

@@ -1,17 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { MessageOverviewPage } from './message-overview.page';
+import { RefresherLookModule } from '../../shared/refresher/refresher-look.module';
 
 /** The messages tab's type list. */
 @NgModule({
   declarations: [MessageOverviewPage],
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherLookModule,
     RouterModule.forChild([{ path: '', component: MessageOverviewPage }]),
   ],
 })
