@@ -18,7 +18,7 @@ async function pullToRefresh(page: Page, host: string): Promise<void> {
   const y = box.y + box.height / 3;
   // A finger's drag, as the phone sends it: the refresher follows touches.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
   await touch('touchStart', 0);
   // Past the 20 px before the refresher follows, then short of the length that starts a refresh.
