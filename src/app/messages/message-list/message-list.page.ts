@@ -61,8 +61,9 @@ export class MessageListPage implements ViewWillLeave {
     this.eventService.event.emit('initMessageInfo');
   }
 
-  /** Loads the first page; it replaces the list once it arrives. */
+  /** Loads the first page; it replaces the list once it arrives. Opened without a type, there is nothing to ask for. */
   initData(): Promise<void> {
+    if (!this.msgType) return Promise.resolve();
     this.common.commonLoadingShow('数据加载中...');
     return this.loads.request(() => this.fetch(1));
   }
