@@ -10,6 +10,8 @@ import { closePopup, enterTabs } from './support/tabs-shell';
 const FIXED_COLOURS: AxeExclusion[] = [
   // The report's kind chips: the chosen one "#4372ff", the others "#7a8299".
   { rule: 'color-contrast', selector: 'app-report-forms .kind' },
+  // The track's child rows, grey "#7a8299" as a whole.
+  { rule: 'color-contrast', selector: 'app-report-table .row.child' },
   // The report's chosen division chip, in the same blue.
   { rule: 'color-contrast', selector: 'app-report-forms .chip.selected' },
   // Market share changes: rises in red "#ff2929", falls in teal "#21cccc".
@@ -38,8 +40,9 @@ test('the consent notice and the login page', async ({ page }) => {
   await check(page, 'login');
 });
 
-test('the four sales pages with a filter panel open', async ({ page, request }) => {
+test('the four sales pages, and each with a filter panel open', async ({ page, request }) => {
   await openOverview(page, request);
+  await check(page, 'overview-page');
   await regionButton(page).click();
   await expect(page.locator('app-overview app-mutiple-selected .column').first()).toBeVisible();
   await check(page, 'overview');
@@ -49,6 +52,7 @@ test('the four sales pages with a filter panel open', async ({ page, request }) 
     ['/tabs/tab1/page4', 'app-sub-car', 'allocation'],
   ]) {
     const root = await openSalesPage(page, request, path, host);
+    await check(page, `${name}-page`);
     await filterButton(root, '区域').click();
     await expect(root.locator('app-mutiple-selected .column').first()).toBeVisible();
     await check(page, name);
@@ -65,6 +69,8 @@ test('the report, track, car-model and ranking pages', async ({ page, request })
   await page.goto(`/actual-sales-track?title=${encodeURIComponent('全国')}&obj=${encodeURIComponent('{"queryType":"invoice_car_type"}')}`);
   await expect(page.locator('app-report-table .lead-pane .row.data').first()).toBeVisible({ timeout: 15_000 });
   await waitForMask(page);
+  await page.locator('app-report-table .expand').first().click();
+  await expect(page.locator('app-report-table .lead-pane .row.data.child').first()).toBeVisible();
   await check(page, 'track');
 
   await page.goto('/models-invoicing-detail?timeDimension=2&brand=Halvane');
@@ -76,6 +82,9 @@ test('the report, track, car-model and ranking pages', async ({ page, request })
   await expect(page.locator('app-ranking').getByText('合计').first()).toBeVisible({ timeout: 15_000 });
   await waitForMask(page);
   await check(page, 'ranking');
+  await page.locator('app-ranking-header .segment', { hasText: '实销排行' }).tap();
+  await expect(page.locator('app-ranking .sales app-row-window .row').first()).toBeVisible();
+  await check(page, 'ranking-sales');
 });
 
 test('the workbench and its editor', async ({ page, request }) => {
