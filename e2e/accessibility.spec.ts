@@ -52,6 +52,8 @@ test('the four sales pages, and each with a filter panel open', async ({ page, r
     ['/tabs/tab1/page4', 'app-sub-car', 'allocation'],
   ]) {
     const root = await openSalesPage(page, request, path, host);
+    // Once the page has slid fully into place.
+    await expect.poll(async () => Math.round((await root.locator('ion-content').boundingBox())?.x ?? -1)).toBe(0);
     await check(page, `${name}-page`);
     await filterButton(root, '区域').click();
     await expect(root.locator('app-mutiple-selected .column').first()).toBeVisible();
