@@ -58,7 +58,8 @@ describe('pop-up message', () => {
     expect(await popup()).toEqual({
       msgtitle: '系统升级通知',
       msgcontent: expect.stringContaining('<b>'),
-      jumpinfo: '/message-list',
+      // Its own list, with the title and type that list needs.
+      jumpinfo: '/message-list?title=%E7%B3%BB%E7%BB%9F%E6%B6%88%E6%81%AF&type=2',
       msgid: '2023',
     });
     await callApi(app, 'message/readMessage', token, { query: { msgId: '2023' } });

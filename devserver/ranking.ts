@@ -199,7 +199,8 @@ export function salesRanking(body: unknown, today: number, big: boolean, kind: '
   const [targetFrom, targetTo] = targetPeriod(dateType, today);
   const countField = kind === 'invoice' ? 'invoiceCount' : 'saleCount';
   const rows = memberRows(b, big, (filter) => {
-    const count = sumFigures(kind, filter, from, to);
+    // 销量 is the one sales measure the sale volume page shows as well.
+    const count = sumFigures(kind === 'invoice' ? 'invoice' : 'order', filter, from, to);
     const target = sumFigures('target', filter, targetFrom, targetTo);
     return { target, [countField]: count };
   });

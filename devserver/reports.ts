@@ -1,7 +1,6 @@
 import type { ApiContext, ApiRoutes } from './api';
 import {
   REPORT_KINDS,
-  TOTAL_NAME,
   UNIT_KINDS,
   metricFields,
   readReportFilter,
@@ -9,6 +8,7 @@ import {
   reportDays,
   reportStores,
   sumCells,
+  totalName,
   type ReportDays,
 } from './data/report-figures';
 import { CAR_TYPES, DIVISIONS, REGIONS, dailyFigure, dayNumber, periodStarts, storesOf, type CarType, type Store } from './data/world';
@@ -33,7 +33,7 @@ function invoiceReport({ body, state }: ApiContext) {
   const types = reportCarTypes(filter);
   const key = queryTypeOf(body);
   const units = (Object.hasOwn(UNIT_KINDS, key) ? UNIT_KINDS[key] : UNIT_KINDS['region_code'])();
-  const rows = [{ name: TOTAL_NAME, code: '', ...metricFields(sumCells(stores, types, days)) }];
+  const rows = [{ name: totalName(filter), code: '', ...metricFields(sumCells(stores, types, days)) }];
   for (const unit of units) {
     const own = stores.filter(unit.stores);
     if (own.length > 0) rows.push({ name: unit.name, code: unit.code, ...metricFields(sumCells(own, types, days)) });
@@ -63,7 +63,7 @@ function regionBossReport({ body, state }: ApiContext) {
   const days = reportDays(state.now());
   const stores = reportStores(filter);
   const types = reportCarTypes(filter);
-  const rows: Array<Record<string, unknown>> = [{ name: TOTAL_NAME, ...metricFields(sumCells(stores, types, days)) }];
+  const rows: Array<Record<string, unknown>> = [{ name: totalName(filter), ...metricFields(sumCells(stores, types, days)) }];
   for (const manager of [...new Set(REGIONS.map((r) => r.manager))]) {
     const areas = REGIONS.filter((r) => r.manager === manager).map((r) => r.areaCode);
     const own = stores.filter((s) => areas.includes(s.areaCode));
@@ -77,7 +77,7 @@ function carTypeRows(body: unknown, withManager: boolean, days: ReportDays) {
   const filter = readReportFilter(body, withManager);
   const stores = reportStores(filter);
   const types = reportCarTypes(filter);
-  const rows: Array<Record<string, unknown>> = [{ name: TOTAL_NAME, ...metricFields(sumCells(stores, types, days)) }];
+  const rows: Array<Record<string, unknown>> = [{ name: totalName(filter), ...metricFields(sumCells(stores, types, days)) }];
   for (const brand of [...new Set(types.map((t) => t.brand))]) {
     const ofBrand = types.filter((t) => t.brand === brand);
     rows.push({ brand, ...metricFields(sumCells(stores, ofBrand, days)) });

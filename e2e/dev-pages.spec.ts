@@ -57,3 +57,9 @@ test('the demo takes a photo, sends it to the test file server and previews it',
   await shot(page, 'demo-uploaded');
   expect(await readLog(request, '/api/')).toEqual([]);
 });
+
+test('sharing off a phone says why in Chinese, like every other text', async ({ page }) => {
+  await page.goto('/demo');
+  await page.locator('app-demo .item', { hasText: '微信分享' }).click();
+  await expectToastVisible(page, '当前环境不支持微信分享');
+});

@@ -187,3 +187,11 @@ test('a further page that fails is asked for again on the next scroll, without a
   const plain = titles.filter((title) => title.startsWith('业务通知'));
   expect(new Set(plain).size).toBe(plain.length);
 });
+
+test('a list opened without a type says "暂无数据" and asks for nothing', async ({ page, request }) => {
+  await enterTabs(page, request, DEMO.full, '/message-list');
+  await expect(page.locator('app-message-list app-nodata')).toHaveText('暂无数据');
+  await expect(page.locator('#loadingMask')).toHaveCount(0);
+  expect(await readLog(request, '/api/message/listMessageInfo')).toEqual([]);
+  await shot(page, 'message-list-no-type');
+});

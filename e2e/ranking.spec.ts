@@ -133,6 +133,10 @@ test('the sales ranking pages on scroll to the end line, sorts on the server and
   }
   await expect(page.locator('app-ranking .list-end')).toHaveText('——没有更多内容了——');
   await expect(page.locator('app-ranking .to-top')).toBeVisible();
+  // Room is left below the last row: the to-top button covers none of its figures.
+  const toTop = (await page.locator('app-ranking .to-top').boundingBox())!;
+  const lastRow = (await salesRows(page).last().boundingBox())!;
+  expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(toTop.y);
   await shot(page, 'ranking-sales-end');
   const logged = await bodiesOf(request, 'search/invoiceRankingList');
   expect(logged.map((b) => [b['pageNo'], b['orderField'], b['rankRule']])).toEqual([

@@ -34,7 +34,15 @@ test('the blocks open and close their detail tables, whose rows expand', async (
   const rows = root.locator('app-detail-table tr.detail-row');
   await expect(rows.first().locator('td').first()).toHaveText('总计');
   const topCount = await rows.count();
+  // 完成率 lies off screen at first; a shadow at the right edge says the table scrolls.
+  const edge = root.locator('app-detail-table .edge');
+  await expect(edge).toBeVisible();
   await shot(page, 'sale-volume-day-table');
+  await root.locator('app-detail-table .scroller').evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+  await expect(edge).toHaveCount(0);
+  await expect(root.locator('app-detail-table th').last()).toBeInViewport();
+  await root.locator('app-detail-table .scroller').evaluate((el) => el.scrollTo(0, 0));
+  await expect(edge).toBeVisible();
 
   const suv = rows.filter({ hasText: 'SUV' }).first();
   await suv.click();

@@ -152,9 +152,10 @@ test('"去查看" marks the message read, lowers the count and closes the pop-up
   const reads = await readLog(request, '/api/message/readMessage');
   expect(reads).toHaveLength(1);
   expect(reads[0].query).toEqual({ msgId: POPUP.msgid });
-  // The app opens the target, the message list, over the tab bar.
-  await expect(page).toHaveURL((url) => url.pathname === POPUP.target);
-  await expect(page.locator('app-message-list')).toBeVisible();
+  // The app opens the target, the message's own list, over the tab bar, titled and filled.
+  await expect(page).toHaveURL((url) => url.pathname === '/message-list' && url.searchParams.get('type') === '2');
+  await expect(page.locator('app-message-list ion-title')).toHaveText('系统消息');
+  await expect(page.locator('app-message-list .message-block').first()).toBeVisible();
   await shot(page, 'tabs-popup-read');
 
   await page.goto('/tabs');

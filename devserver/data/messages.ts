@@ -58,7 +58,8 @@ function systemMessages(): DemoMessage[] {
       msgcontent: '<p>Quillon 将于 <b>3月20日 22:00</b> 升级，届时暂停服务约 30 分钟。</p>',
       sendtime: daysBefore(0, '09:30:00'),
       unread: true,
-      popupTarget: '/message-list',
+      // Its own list, titled and typed as the message types page opens it.
+      popupTarget: `/message-list?title=${encodeURIComponent('系统消息')}&type=2`,
     },
     {
       msgid: '2022',

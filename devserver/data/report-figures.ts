@@ -227,3 +227,21 @@ export const REPORT_KINDS = [
 ];
 
 export const TOTAL_NAME = '全国';
+
+/**
+ * The total row's name: the unit a track was opened for, else the regions the filter keeps, else
+ * the whole country.
+ */
+export function totalName(f: ReportFilter): string {
+  const provinces = REGIONS.flatMap((r) => r.provinces);
+  const named =
+    (f.city_code && provinces.flatMap((p) => p.cities).find((c) => c.cityCode === f.city_code)?.cityName) ||
+    (f.province_code && provinces.find((p) => p.provinceCode === f.province_code)?.provinceName) ||
+    (f.region_code && REGIONS.find((r) => r.areaCode === f.region_code)?.areaName) ||
+    (f.manage_system_code && MANAGE_SYSTEMS.find((m) => m.manageSystemCode === f.manage_system_code)?.manageShortName) ||
+    f.invest_system ||
+    f.manager;
+  if (named) return named;
+  const regions = REGIONS.filter((r) => f.areaCodes?.includes(r.areaCode)).map((r) => r.areaName);
+  return regions.length > 0 ? regions.join('、') : TOTAL_NAME;
+}

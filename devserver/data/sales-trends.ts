@@ -1,6 +1,6 @@
 /** Trend series and the stock and allocation figures, from the same sample world. */
 import { shiftMonths } from './sales-figures';
-import { STORES, periodStarts, storesOf, sumFigures, type Measure, type WorldFilter } from './world';
+import { STORES, carTypesOf, dailyFigure, periodStarts, storesOf, sumFigures, type Measure, type WorldFilter } from './world';
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
@@ -62,9 +62,9 @@ export function yearTrend(measures: readonly Measure[], filter: WorldFilter, tod
   });
 }
 
-/** Average daily actual sales over the last 30 days. */
+/** Average daily sales (销量) over the last 30 days. */
 function averageOrder(filter: WorldFilter, today: number): number {
-  return Math.round(sumFigures('sale', filter, today - 29, today) / 30);
+  return Math.round(sumFigures('order', filter, today - 29, today) / 30);
 }
 
 function stockDays(stock: number, average: number): number {
@@ -85,12 +85,26 @@ export function totalInventory(filter: WorldFilter, today: number) {
   return { inventory_count: total, inventory_day: stockDays(total, averageOrder(filter, today)) };
 }
 
-/** Social stock split into in transit, on hand and allocated but not shipped; the three add up to it. */
+/**
+ * Social stock split into in transit, on hand and allocated but not shipped; the three add up to
+ * it. Each store's car type is split on its own and the parts summed, so a total row is the sum
+ * of its rows' parts.
+ */
 export function socialStockFigures(filter: WorldFilter, today: number) {
-  const out = sumFigures('stock', filter, today, today);
-  const onTheWayNum = Math.floor(out * 0.2);
-  const undistributedNum = Math.floor(out * 0.1);
-  return { onTheWayNum, inLibraryNum: out - onTheWayNum - undistributedNum, undistributedNum };
+  let onTheWayNum = 0;
+  let inLibraryNum = 0;
+  let undistributedNum = 0;
+  const types = carTypesOf(filter);
+  for (const store of storesOf(filter))
+    for (const type of types) {
+      const level = dailyFigure('stock', store, type, today);
+      const onTheWay = Math.floor(level * 0.2);
+      const undistributed = Math.floor(level * 0.1);
+      onTheWayNum += onTheWay;
+      undistributedNum += undistributed;
+      inLibraryNum += level - onTheWay - undistributed;
+    }
+  return { onTheWayNum, inLibraryNum, undistributedNum };
 }
 
 export function allocationFigures(filter: WorldFilter, today: number) {

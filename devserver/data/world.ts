@@ -118,11 +118,10 @@ export const STORES: readonly Store[] = REGIONS.flatMap((region, r) =>
 );
 
 /** The measures the figures are kept for. */
-export type Measure = 'invoice' | 'sale' | 'order' | 'stock' | 'plantStock' | 'allocation' | 'target';
+export type Measure = 'invoice' | 'order' | 'stock' | 'plantStock' | 'allocation' | 'target';
 
 const BASE: Record<Measure, number> = {
   invoice: 3,
-  sale: 3,
   order: 4,
   stock: 20,
   plantStock: 8,

@@ -5,6 +5,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { InAppBrowserPort } from './native/in-app-browser.port';
 import { PlatformPort } from './native/platform.port';
 import { removeEmptyField } from './http/remove-empty-field';
+import { toastAnchor } from './toast-anchor';
 import { toastText } from './toast-text';
 import type { UserInfo } from './session';
 
@@ -60,6 +61,7 @@ export class CommonService {
       message: toastText(String(message ?? '')),
       duration,
       position,
+      positionAnchor: position === 'top' ? toastAnchor(document) : undefined,
       cssClass,
       mode: 'ios',
     });

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 import { FilterBarModule } from '../shared/filter-bar/filter-bar.module';
 import { DetailTableComponent } from './detail-table/detail-table.component';
 import { SalesFrameComponent } from './sales-frame/sales-frame.component';
 import { TrendChartComponent } from './trend-chart/trend-chart.component';
+import { RefresherLookModule } from '../shared/refresher/refresher-look.module';
 
 /**
  * The skeleton the sale volume, stock and allocation page modules share. ECharts is loaded on
@@ -15,7 +14,7 @@ import { TrendChartComponent } from './trend-chart/trend-chart.component';
  */
 @NgModule({
   declarations: [SalesFrameComponent, TrendChartComponent, DetailTableComponent],
-  imports: [CommonModule, FilterBarModule, IonContent, IonRefresher, IonRefresherContent, NgxEchartsDirective],
+  imports: [CommonModule, FilterBarModule, IonContent, RefresherLookModule, NgxEchartsDirective],
   exports: [SalesFrameComponent, TrendChartComponent, DetailTableComponent],
   providers: [provideEchartsCore({ echarts: () => import('./trend-chart/echarts-trend') })],
 })

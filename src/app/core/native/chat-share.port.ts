@@ -21,6 +21,6 @@ export abstract class ChatSharePort {
 export class UnavailableChatShare implements ChatSharePort {
   async share(message: ChatShareMessage, scene: ChatShareScene): Promise<void> {
     void [message, scene];
-    throw new Error('WeChat sharing is unavailable');
+    throw new Error('当前环境不支持微信分享');
   }
 }

@@ -4,11 +4,10 @@ import { RichTextDirective } from '../../shared/rich-text/rich-text.directive';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MessageCardComponent } from './message-card.component';
 import { MessageListPage } from './message-list.page';
+import { RefresherLookModule } from '../../shared/refresher/refresher-look.module';
 
 @NgModule({
   declarations: [MessageListPage, MessageCardComponent],
@@ -16,8 +15,7 @@ import { MessageListPage } from './message-list.page';
     RichTextDirective,
     SharedComponentsModule,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherLookModule,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: MessageListPage }]),

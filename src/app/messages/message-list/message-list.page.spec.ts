@@ -92,16 +92,22 @@ describe('MessageListPage', () => {
     expect(common.commonLoadingHide).toHaveBeenCalled();
   });
 
+  it('reads the first text of a repeated parameter', async () => {
+    await open(pageReply([], 0), { title: ['日报', '系统消息'], type: ['3', '2'] });
+    expect(api.listMessageInfo).toHaveBeenCalledWith({ msgType: '3', page: 1, size: 20 });
+    expect(el().querySelector('app-nodata')).toBeNull();
+  });
+
   it.each([
-    [
-      'a repeated parameter reads its first text',
-      { title: ['日报', '系统消息'], type: ['3', '2'] },
-      '3',
-    ],
-    ['a missing type reads as empty', { title: '消息' }, ''],
-  ])('%s', async (_, query, msgType) => {
+    ['no type', { title: '消息' }],
+    ['an empty type', { title: '消息', type: '' }],
+  ])('with %s shows the empty state and asks for nothing, also on a pull', async (_, query) => {
     await open(pageReply([], 0), query);
-    expect(api.listMessageInfo).toHaveBeenCalledWith({ msgType, page: 1, size: 20 });
+    expect(el().querySelector('app-nodata')!.textContent).toContain('暂无数据');
+    await page.initData();
+    expect(api.listMessageInfo).not.toHaveBeenCalled();
+    expect(common.commonLoadingShow).not.toHaveBeenCalled();
+    expect(scrollOff()).toBe(true);
   });
 
   it.each([

@@ -1,8 +1,6 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 import { ApiService, type ApiReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
@@ -10,8 +8,6 @@ import { H5Service } from '../../core/h5/h5.service';
 import { LatestLoad } from '../../core/http/latest-load';
 import { moreRowsText } from '../../shared/figures/shown-rows';
 import { MessageRowView, PAGE_SIZE, hasMorePages, messagePageOf } from './message-rows';
-
-addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
 
 /** How long the refresher stays open after a pull, whatever the load does. */
 const REFRESHER_CLOSE_MS = 1000;
@@ -69,8 +65,9 @@ export class MessageListPage implements ViewWillLeave {
     this.eventService.event.emit('initMessageInfo');
   }
 
-  /** Loads the first page; it replaces the list once it arrives. */
+  /** Loads the first page; it replaces the list once it arrives. Opened without a type, there is nothing to ask for. */
   initData(): Promise<void> {
+    if (!this.msgType) return Promise.resolve();
     this.common.commonLoadingShow('数据加载中...');
     return this.loads.request(() => this.fetch(1));
   }

@@ -1,15 +1,11 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.service';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
 import { MessageService } from '../../core/messages/message.service';
 import { firstRows, moreRowsText } from '../../shared/figures/shown-rows';
 import { MessageTypeView, messageTypeView, typeRowsOf, unreadOf } from './message-types';
-
-addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
 
 /** How long the refresher stays open after a pull, whatever the load does. */
 const REFRESHER_CLOSE_MS = 1000;

@@ -2,9 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { RichTextDirective } from '../../shared/rich-text/rich-text.directive';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { MessageOverviewPage } from './message-overview.page';
+import { RefresherLookModule } from '../../shared/refresher/refresher-look.module';
 
 /** The messages tab's type list. */
 @NgModule({
@@ -12,8 +11,7 @@ import { MessageOverviewPage } from './message-overview.page';
   imports: [
     RichTextDirective,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherLookModule,
     RouterModule.forChild([{ path: '', component: MessageOverviewPage }]),
   ],
 })

@@ -1,6 +1,9 @@
 import { readNumber, readText, roundedPercent } from '../../shared/figures/figure-text';
 import { levelOf, type CarTypeStatisticsRow, type StatisticsLevel } from './car-type-statistics';
 
+/** The series that writes the counts; not one the tooltip or a reader lists. */
+export const COUNT_LABELS = '开票数标签';
+
 /** Bar and label colours by level. */
 const COLORS: Record<StatisticsLevel, { bar: string; label: string }> = {
   brand: { bar: '#FF845C', label: '#FF845C' },
@@ -97,7 +100,7 @@ export function carModelChartOption(ordered: readonly CarTypeStatisticsRow[], pr
         type: 'bar',
         xAxisIndex: 0,
         data: counts.map((value, i) => ({ value, itemStyle: { color: COLORS[levels[i]].bar } })),
-        label: { show: true, position: 'insideLeft', color: '#333', fontSize: 10 },
+        label: { show: false },
       },
       {
         name: '完成度',
@@ -113,6 +116,28 @@ export function carModelChartOption(ordered: readonly CarTypeStatisticsRow[], pr
           label: { show: false },
           lineStyle: { type: 'dashed', width: 1, color: '#FF845C' },
           data: [{ xAxis: progress }],
+        },
+      },
+      {
+        // The counts, on bars of no colour laid over the others and drawn after the line, on a
+        // light ground: where rates are low the line's markers would otherwise sit on them.
+        name: COUNT_LABELS,
+        type: 'bar',
+        xAxisIndex: 0,
+        barGap: '-100%',
+        silent: true,
+        // A line series draws at 3.
+        z: 4,
+        tooltip: { show: false },
+        data: counts,
+        itemStyle: { color: 'transparent' },
+        label: {
+          show: true,
+          position: 'insideLeft',
+          color: '#333',
+          fontSize: 10,
+          backgroundColor: 'rgba(255, 255, 255, 0.85)',
+          padding: [1, 2],
         },
       },
     ],

@@ -80,6 +80,18 @@ describe('car-model chart', () => {
     expect(chartHeight(4, 390)).toBe(125);
   });
 
+  it('writes the counts over the rate line, each on a light ground, at the bars\' left ends', () => {
+    const labels = option.series[2];
+    expect(option.series[0].label.show).toBe(false);
+    expect(labels.data).toEqual([800, 800, 800, 800]);
+    // ECharts draws a line series at z 3 unless told otherwise.
+    expect(option.series[1].z).toBeUndefined();
+    expect(labels.z).toBeGreaterThan(3);
+    expect(labels).toMatchObject({ barGap: '-100%', silent: true, itemStyle: { color: 'transparent' } });
+    expect(labels.label).toMatchObject({ show: true, position: 'insideLeft', color: '#333', fontSize: 10 });
+    expect(labels.label.backgroundColor).toBeTruthy();
+  });
+
   it('escapes server names in the tooltip', () => {
     const text = tooltipText(c('H', 'SUV', '<img src=x onerror=alert(1)>', 3), 42);
     expect(text).toContain('&lt;img src=x onerror=alert(1)&gt;');

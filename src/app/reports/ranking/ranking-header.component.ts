@@ -9,7 +9,7 @@ export type RankingSegment = 'overview' | 'actualSales';
   standalone: false,
   template: `
     <div class="ranking-header" style="background-image: url('assets/bg/ranking-header-bg.png')">
-      <span class="back" (click)="goBack()" aria-label="返回"></span>
+      <button type="button" class="back" aria-label="返回" (click)="goBack()"></button>
       <div class="segments">
         @for (segment of segments; track segment.value) {
           <span

@@ -16,6 +16,13 @@ export const SORT_ICONS: Record<SortState, string> = {
   ASC: 'assets/icon/up-tri.png',
 };
 
+/** The `aria-sort` a screen reader announces for each direction. */
+export const ARIA_SORT: Record<SortState, 'none' | 'descending' | 'ascending'> = {
+  NONE: 'none',
+  DESC: 'descending',
+  ASC: 'ascending',
+};
+
 export type SalesKind = 'invoice' | 'actualSales';
 
 export const TOTAL_NAME = '合计';

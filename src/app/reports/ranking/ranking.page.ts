@@ -23,6 +23,7 @@ import {
   type RankingQueryBody,
 } from './ranking-query';
 import {
+  ARIA_SORT,
   countKey,
   overviewColumns,
   resetList,
@@ -313,6 +314,8 @@ export class RankingPage {
   protected rateText(value: unknown): string {
     return percentFigure(value, 1);
   }
+
+  protected readonly ariaSort = ARIA_SORT;
 
   /** A figure as sent; a missing one, or one that is no number, shows "-". */
   protected figure(value: unknown): string {

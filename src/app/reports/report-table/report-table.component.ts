@@ -32,6 +32,7 @@ export const ROW_HEIGHT = 36;
 const OVERSCAN = 4;
 /** The drawn range moves in steps of this many rows: few scroll events change it, each a few rows. */
 const STEP = 4;
+let tableCount = 0;
 
 /** What a drawn row shows. */
 interface RowView {
@@ -169,6 +170,8 @@ export class ReportTableComponent implements OnChanges {
     };
   });
   protected readonly bodyHeight = computed(() => this.rows().length * ROW_HEIGHT);
+  /** Tells this table's cell ids from those of another table on the page. */
+  private readonly idPrefix = `report-table-${++tableCount}`;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -207,6 +210,22 @@ export class ReportTableComponent implements OnChanges {
   }
 
   protected readonly totalName = computed(() => formatLabel(this.totalList().name));
+  protected ariaSort(column: ReportColumn): string | null {
+    if (!this.columnSet().sortable || !column.sortDirections) return null;
+    const order = this.orderOf(column);
+    return order === 'ascend' ? 'ascending' : order === 'descend' ? 'descending' : 'none';
+  }
+
+  protected cellId(row: string, column: number): string {
+    return `${this.idPrefix}-${row}-${column}`;
+  }
+
+  /** The ids of a row's metric cells, which the row in the leading pane takes in. */
+  protected ownedIds(row: string): string {
+    return this.metricColumns()
+      .map((_, column) => this.cellId(row, column))
+      .join(' ');
+  }
 
   protected cellText(row: InvoiceReportRow, column: ReportColumn): string {
     const value = row[column.field!];

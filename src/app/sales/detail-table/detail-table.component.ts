@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterEveryRender,
+  computed,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { firstCell, visibleRows, type DetailRow, type DetailTable, type FlatRow } from './detail-rows';
 
 /** The cells after the first of one row, as texts. */
@@ -13,7 +22,7 @@ export type RowCells = (row: DetailRow) => string[];
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="scroller">
+    <div class="scroller" #scroller (scroll)="measure()">
       <table [style.min-width.px]="headers().length * 82">
         <thead>
           <tr>
@@ -39,6 +48,10 @@ export type RowCells = (row: DetailRow) => string[];
         </tbody>
       </table>
     </div>
+    @if (moreRight()) {
+      <!-- Says that the table scrolls: more columns lie to the right. -->
+      <div class="edge" aria-hidden="true"></div>
+    }
   `,
   styleUrl: './detail-table.component.scss',
 })
@@ -47,6 +60,20 @@ export class DetailTableComponent {
   readonly headers = input<readonly string[]>([]);
   readonly table = input.required<DetailTable>();
   readonly cells = input.required<RowCells>();
+
+  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
+  /** Whether columns lie beyond the right edge of the card. */
+  protected readonly moreRight = signal(false);
+
+  constructor() {
+    // The widths change with the rows and headers drawn; reading them after each render is cheap.
+    afterEveryRender(() => this.measure());
+  }
+
+  protected measure(): void {
+    const el = this.scroller()?.nativeElement;
+    this.moreRight.set(!!el && el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+  }
 
   // Toggling bumps the version so the shown rows are worked out again from the mutated flags.
   private readonly version = signal(0);

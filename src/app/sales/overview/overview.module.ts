@@ -1,21 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 import { FilterBarModule } from '../../shared/filter-bar/filter-bar.module';
 import { DifferentBrandComponent } from './different-brand.component';
 import { SalesOverviewPage } from './overview.page';
 import { QoqComponent } from './qoq.component';
 import { StatisticsRingComponent } from './statistics-ring.component';
+import { RefresherLookModule } from '../../shared/refresher/refresher-look.module';
 
 @NgModule({
   declarations: [SalesOverviewPage, StatisticsRingComponent, QoqComponent, DifferentBrandComponent],
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherLookModule,
     NgxEchartsDirective,
     FilterBarModule,
     RouterModule.forChild([{ path: '', component: SalesOverviewPage }]),

@@ -55,6 +55,20 @@ describe('trend series', () => {
     ]);
   });
 
+  it('marks a series of one point with a dot, since a line of one point draws nothing', () => {
+    // January's year: "今年" has one month, "去年" all twelve; 上月 of the fixture one figure among gaps.
+    const year = trendOption('year', [
+      { rang_item: '1月', current_count: 40, last_count: 38 },
+      { rang_item: '2月', current_count: null, last_count: 41 },
+    ]);
+    expect(year.series.map((s) => [s.name, s.showSymbol, s.symbol])).toEqual([
+      ['今年', true, 'circle'],
+      ['去年', false, 'none'],
+    ]);
+    expect(trendOption('month', rows).series.map((s) => s.showSymbol)).toEqual([true, true, false]);
+    expect(trendOption('week', []).series.map((s) => s.showSymbol)).toEqual([false, false]);
+  });
+
   it.each([[undefined], [{}], ['rows'], [[null, 1]]])('draws empty lines for data %j', (data) => {
     const option = trendOption('week', data);
     expect(option.xAxis.data).toEqual([]);

@@ -125,17 +125,23 @@ export function trendOption(period: TrendPeriod, data: unknown) {
       axisLabel,
     },
     yAxis: { type: 'value', axisLabel },
-    series: specs.map((spec, i) => ({
-      name: spec.name,
-      type: 'line',
-      smooth: true,
-      showSymbol: false,
-      symbol: 'none',
-      itemStyle: { color: spec.color },
-      lineStyle: { color: spec.color },
-      areaStyle: { color: gradient(AREA_FROM[i]) },
-      data: rows.map((row) => figure(row[spec.field])),
-    })),
+    series: specs.map((spec, i) => {
+      const values = rows.map((row) => figure(row[spec.field]));
+      // A line needs two points; a series of one (January's "今年") shows as a dot instead.
+      const single = values.filter((value) => value !== null).length === 1;
+      return {
+        name: spec.name,
+        type: 'line',
+        smooth: true,
+        showSymbol: single,
+        symbol: single ? 'circle' : 'none',
+        symbolSize: 6,
+        itemStyle: { color: spec.color },
+        lineStyle: { color: spec.color },
+        areaStyle: { color: gradient(AREA_FROM[i]) },
+        data: values,
+      };
+    }),
   };
 }
 

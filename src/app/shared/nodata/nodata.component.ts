@@ -23,7 +23,7 @@ import { Component, input } from '@angular/core';
     }
     .nodata-text {
       margin-top: 12px;
-      color: #999;
+      color: #767676;
       font-size: 14px;
     }
   `,

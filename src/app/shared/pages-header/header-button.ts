@@ -6,4 +6,6 @@ export interface HeaderButton {
   text?: string;
   /** Colour of the label. */
   color?: string;
+  /** What a screen reader names an icon-only button by. */
+  label?: string;
 }

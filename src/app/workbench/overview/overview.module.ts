@@ -1,10 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { SortableSharedModule } from '../../shared/sortable-shared.module';
 import { CustomerManagementKpiComponent } from './customer-management-kpi.component';
@@ -12,9 +8,7 @@ import { MarketShareComponent } from './market-share.component';
 import { RotationComponent } from './rotation.component';
 import { WorkbenchOverviewPage } from './workbench-overview.page';
 import { WorkbenchComponent } from './workbench.component';
-
-// The pull-to-refresh arrow.
-addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
+import { RefresherLookModule } from '../../shared/refresher/refresher-look.module';
 
 const routes: Routes = [{ path: '', component: WorkbenchOverviewPage }];
 
@@ -30,8 +24,7 @@ const routes: Routes = [{ path: '', component: WorkbenchOverviewPage }];
     SharedComponentsModule,
     SortableSharedModule,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherLookModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -10,10 +10,10 @@ import type { WorkbenchTile } from '../workbench-tiles';
       <div class="panel-title">{{ title() }}</div>
       <div class="tiles">
         @for (tile of benchList(); track $index) {
-          <div class="tile" (click)="itemFn.emit(tile)">
+          <button type="button" class="tile" (click)="itemFn.emit(tile)">
             <img class="tile-icon" [src]="tile.icon ?? ''" alt="" />
             <span class="tile-name">{{ tile.menuName }}</span>
-          </div>
+          </button>
         }
       </div>
     </div>

@@ -135,9 +135,9 @@ describe('DemoPage', () => {
       },
       scene: 'session',
     });
-    share.failWith = new Error('WeChat sharing is unavailable');
+    share.failWith = new Error('当前环境不支持微信分享');
     await page().itemSelected(2);
-    expect(toasts().map((t) => t[0])).toEqual(['分享成功', 'WeChat sharing is unavailable']);
+    expect(toasts().map((t) => t[0])).toEqual(['分享成功', '当前环境不支持微信分享']);
   });
 
   it.each<['android' | 'ios', string]>([

@@ -49,7 +49,11 @@ export class DemoPage {
 
   protected readonly items = DEMO_ITEMS;
   /** Shown for the look of the header; a tap on it does nothing. */
-  protected readonly rightIcon: HeaderButton = { icon: 'chatbox-outline', iconColor: '#292C33' };
+  protected readonly rightIcon: HeaderButton = {
+    icon: 'chatbox-outline',
+    iconColor: '#292C33',
+    label: '消息',
+  };
   /** The continuous fixes running, started by the first "地图定位"; a promise so a quick second tap waits for it. */
   private watch?: Promise<string | undefined>;
 
