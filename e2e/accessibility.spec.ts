@@ -18,8 +18,6 @@ const FIXED_COLOURS: AxeExclusion[] = [
   { rule: 'color-contrast', selector: 'app-market-share .change' },
   // The screenshot table's ages, drawn in the colour each row names ("red").
   { rule: 'color-contrast', selector: 'app-screen-shot .pin-age' },
-  // A message's own rich text, shown as the server sends it; the sample holds a picture without alt.
-  { rule: 'image-alt', selector: 'app-message-card .plain-content img' },
 ];
 
 async function check(page: Page, name: string): Promise<void> {

@@ -27,7 +27,8 @@ describe('RichTextDirective', () => {
   const cases: Array<[string, string | null | undefined, string]> = [
     ['keeps plain markup', '昨日 <b>356</b> 台', '昨日 <b>356</b> 台'],
     ['drops scripts', '<p>升级<script>window.ran = 1</script></p>', '<p>升级</p>'],
-    ['drops handlers', '<img src="x" onerror="window.ran = 1">', '<img src="x">'],
+    ['drops handlers', '<img src="x" onerror="window.ran = 1">', '<img src="x" alt="">'],
+    ['keeps the text alternative a picture has', '<img src="x" alt="新车">', '<img src="x" alt="新车">'],
     [
       'drops script addresses',
       '<a href="javascript:alert(1)">看</a>',

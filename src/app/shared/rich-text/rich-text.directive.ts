@@ -17,5 +17,10 @@ export class RichTextDirective implements OnChanges {
   ngOnChanges(): void {
     this.host.innerHTML =
       this.sanitizer.sanitize(SecurityContext.HTML, this.appRichText() ?? '') ?? '';
+    // A server picture without a text alternative counts as decorative, so a screen reader does
+    // not read out its address.
+    for (const picture of Array.from(this.host.querySelectorAll('img:not([alt])'))) {
+      picture.setAttribute('alt', '');
+    }
   }
 }
