@@ -68,7 +68,7 @@ export class MessageListPage implements ViewWillLeave {
   /** Loads the first page; it replaces the list once it arrives. */
   initData(): Promise<void> {
     this.common.commonLoadingShow('数据加载中...');
-    return this.loads.request(() => this.fetch(1));
+    return this.loads.request(() => this.fetch(1), '1');
   }
 
   /** Loads the page after the last one shown, or switches the scroll off at the end of the list. */
@@ -85,7 +85,8 @@ export class MessageListPage implements ViewWillLeave {
       return;
     }
     this.common.commonLoadingShow('数据加载中...');
-    await this.loads.request(() => this.fetch(this.page + 1));
+    const page = this.page + 1;
+    await this.loads.request(() => this.fetch(page), String(page));
     void scroll.complete();
   }
 
