@@ -1,7 +1,8 @@
 // Start-up cost of the app: initial and lazy JavaScript sizes of the production build, the
 // login page's first contentful paint and total blocking time in Chromium at 4x CPU slowdown, the
 // time from the login tap to the sales overview with every card drawn, a sale volume confirm until
-// its blocks and trend are redrawn, a feedback photo's longest task, the longest task while the
+// its blocks and trend are redrawn, the newest query while an older one is held by the server,
+// a feedback photo's longest task, the longest task while the
 // 300-message list is scrolled to its end, and how a 3,000-row city report sorts and scrolls.
 // The initial figure is the gzip of the static-import closure of index.html (each file at level
 // 9), as the side-by-side comparison with a bare Ionic app computes it.
@@ -12,6 +13,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchFeedbackPhoto } from './bench-feedback-photo.mjs';
+import { benchLatestQuery } from './bench-latest-query.mjs';
 import { benchMessageList } from './bench-messages.mjs';
 import { benchSaleVolumeConfirm } from './bench-sale-volume.mjs';
 import { ensureBrowser } from './browser.mjs';
@@ -59,6 +61,7 @@ try {
   console.log('\nMessage list scrolled to its end, 4x CPU throttling');
   console.log(`  cards: ${list.cards}, longest task: ${list.longest.toFixed(0)} ms, tasks over 50 ms: ${list.over50}`);
   await benchSaleVolumeConfirm(`http://127.0.0.1:${PORT}`);
+  await benchLatestQuery(`http://127.0.0.1:${PORT}`);
 } finally {
   try {
     process.kill(-server.pid);
