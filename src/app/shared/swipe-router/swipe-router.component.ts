@@ -77,7 +77,7 @@ export class SwipeRouterComponent {
  * Ionic takes a change between the stacks of an outlet for a tab switch and shows it without an
  * animation (duration 0); the pages of a tab shell slide on every change all the same.
  */
-function slideBetweenStacks(outlet: HTMLIonRouterOutletElement): void {
+export function slideBetweenStacks(outlet: HTMLIonRouterOutletElement): void {
   const commit = outlet.commit.bind(outlet);
   outlet.commit = (enteringEl, leavingEl, opts) => commit(enteringEl, leavingEl, { ...opts, duration: opts?.duration || undefined });
 }
