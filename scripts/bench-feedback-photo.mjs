@@ -14,12 +14,9 @@ const TARGET_BYTES = 5 * 1024 * 1024;
 /** Runs the measurement against a devserver at `origin`; answers the figures. */
 export async function benchFeedbackPhoto(origin) {
   const folder = mkdtempSync(join(tmpdir(), 'quillon-bench-'));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(`${origin}/__blank`);
     const photo = await bigJpeg(page);
@@ -95,6 +92,19 @@ async function bigJpeg(page) {
 }
 
 /** Signs the demo user in by password and stores the session as the login page would. */
+/** The system Chromium as the benches run it. */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+/** A phone-sized touch context, 390x844. */
+export function phoneContext(browser) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+}
+
 export async function seedSession(page, origin) {
   const reply = await (
     await fetch(`${origin}/auth/user/login`, {

@@ -1,7 +1,7 @@
 // The newest query while an older one is held by the server: the overview's brand card.
 /* global window, document, performance, MutationObserver -- used inside page.evaluate */
-import { chromium } from '@playwright/test';
-import { seedSession } from './bench-feedback-photo.mjs';
+import { launchChromium } from './bench-feedback-photo.mjs';
+import { openTabs } from './bench-sale-volume.mjs';
 
 const RUNS = 3;
 const HOLD_MS = 5000;
@@ -25,21 +25,11 @@ export async function benchLatestQuery(origin) {
 }
 
 async function timeLatestQuery(base) {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(`${base}/__blank`);
-    await seedSession(page, base);
-    await page.goto(`${base}/tabs`);
-    const close = page.locator('#messageBG').getByRole('img', { name: '关闭' });
-    await close.click({ timeout: 15_000 }).catch(() => undefined);
+    const { page } = await openTabs(browser, base);
     const root = page.locator('app-overview');
     await root.locator('app-different-brand .brand-row').first().waitFor({ timeout: 20_000 });
-    await page.locator('#loadingMask').waitFor({ state: 'detached', timeout: 20_000 });
     await fetch(`${base}/__faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -1,8 +1,7 @@
 // The sale volume page at 4x CPU slowdown: from a filter confirm to its blocks redrawn, and the
 // longest main-thread task until the trend chart has redrawn.
 /* global window, document, performance, PerformanceObserver, MutationObserver -- used inside page.evaluate */
-import { chromium } from '@playwright/test';
-import { seedSession } from './bench-feedback-photo.mjs';
+import { launchChromium, phoneContext, seedSession } from './bench-feedback-photo.mjs';
 
 const RUNS = 3;
 
@@ -20,20 +19,23 @@ export async function benchSaleVolumeConfirm(origin) {
   console.log(`  longest task until trend redrawn: ${median('longest').toFixed(0)} ms`);
 }
 
+/** Signs the demo user in and opens the tabs, the unread pop-up closed and the first masks gone. */
+export async function openTabs(browser, base) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${base}/__blank`);
+  await seedSession(page, base);
+  await page.goto(`${base}/tabs`);
+  const close = page.locator('#messageBG').getByRole('img', { name: '关闭' });
+  await close.click({ timeout: 15_000 }).catch(() => undefined);
+  await page.locator('#loadingMask').waitFor({ state: 'detached', timeout: 20_000 });
+  return { context, page };
+}
+
 async function timeSaleVolumeConfirm(base, region) {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(`${base}/__blank`);
-    await seedSession(page, base);
-    await page.goto(`${base}/tabs`);
-    const close = page.locator('#messageBG').getByRole('img', { name: '关闭' });
-    await close.click({ timeout: 15_000 }).catch(() => undefined);
-    await page.locator('#loadingMask').waitFor({ state: 'detached', timeout: 20_000 });
+    const { context, page } = await openTabs(browser, base);
     await page.locator('app-sales app-header .segment-item', { hasText: '销量' }).click();
     const root = page.locator('app-sale-volume');
     await root.locator('.division-chip').first().waitFor({ timeout: 20_000 });
