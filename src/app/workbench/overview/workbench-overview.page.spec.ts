@@ -86,7 +86,11 @@ describe('WorkbenchOverviewPage', () => {
         { provide: H5Service, useValue: { openH5Inject: (url: string) => opened.push(url) } },
         {
           provide: CommonService,
-          useValue: { commonToast: async (text: string) => void toasts.push(text) },
+          useValue: {
+            commonToast: async (text: string) => void toasts.push(text),
+            // Leaving the page drops every loading mask.
+            commonLoadingHide: () => undefined,
+          },
         },
       ],
     });
