@@ -200,6 +200,19 @@ const LEFT_PAGES: Array<[string, string[], (page: Page) => Promise<void>, (page:
     (page) => tapSegment(page, '总览'),
   ],
   [
+    'the stock page, by a segment',
+    ['search/userAreaSystemDealer', 'search/outInventory'],
+    (page) => tapSegment(page, '库存'),
+    (page) => tapSegment(page, '总览'),
+  ],
+  [
+    'the allocation page, by the tab bar',
+    ['search/userAreaSystemDealer', 'search/seperate'],
+    (page) => tapSegment(page, '分车'),
+    (page) => tabButton(page, '消息').tap(),
+    { from: async () => undefined, back: /\/tabs\/tab3\/page1$/ },
+  ],
+  [
     'the messages tab, by the tab bar',
     ['message/listMessageType'],
     (page) => tabButton(page, '消息').tap(),
