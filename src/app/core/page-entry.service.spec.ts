@@ -27,7 +27,7 @@ describe('PageEntryService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
-          ...['/tabs/tab1/page1', '/tabs/tab3/page1', '/ranking'].map((path) => ({
+          ...['/tabs/tab1/page1', '/tabs/tab3/page1', '/ranking', '/login'].map((path) => ({
             path: path.slice(1),
             component: ProbePage,
             data: { path },
@@ -74,6 +74,12 @@ describe('PageEntryService', () => {
     await harness.navigateByUrl('/ranking');
     expect(events.slice(0, 2)).toEqual(['masks dropped', 'create /ranking']);
     expect(hides).toEqual([[undefined, true]]);
+  });
+
+  it('leaves the masks to the request layer when a session end leads to the login page', async () => {
+    await harness.navigateByUrl('/tabs/tab1/page1');
+    await harness.navigateByUrl('/login');
+    expect(hides).toEqual([]);
   });
 
   it('tells a shell of the returns from the tab bar only, not of its creation nor of the way back from outside', async () => {

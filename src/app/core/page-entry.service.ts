@@ -3,6 +3,8 @@ import { NavigationEnd, ResolveEnd, Router } from '@angular/router';
 import { Subject, filter } from 'rxjs';
 import { CommonService } from './common.service';
 
+const LOGIN_PATH = '/login';
+
 /** The path of a router address, without its query and fragment. */
 export function addressPath(url: string): string {
   return url.split(/[?#]/)[0];
@@ -35,7 +37,7 @@ export class PageEntryService {
 
   constructor() {
     inject(Router).events.subscribe((event) => {
-      if (event instanceof ResolveEnd && event.urlAfterRedirects !== this.shownUrl) this.leave();
+      if (event instanceof ResolveEnd && event.urlAfterRedirects !== this.shownUrl) this.leave(event.urlAfterRedirects);
       if (event instanceof NavigationEnd) this.land(event.urlAfterRedirects);
     });
   }
@@ -53,9 +55,14 @@ export class PageEntryService {
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
-  /** The masks cover the page shown; its loads that are still out must not keep the next one covered. */
-  private leave(): void {
-    if (this.shownUrl !== undefined) this.common.commonLoadingHide(undefined, true);
+  /**
+   * The masks cover the page shown; its loads that are still out must not keep the next one
+   * covered. A session end leaves for the login page, where the request layer drops the masks
+   * 2000 ms after the failure that ended it.
+   */
+  private leave(target: string): void {
+    if (this.shownUrl === undefined || addressPath(target) === LOGIN_PATH) return;
+    this.common.commonLoadingHide(undefined, true);
   }
 
   /** A navigation to the address already shown is no entry. */
