@@ -19,14 +19,20 @@ export async function benchSaleVolumeConfirm(origin) {
   console.log(`  longest task until trend redrawn: ${median('longest').toFixed(0)} ms`);
 }
 
+/** Signs the demo user in and opens the tabs, the unread pop-up closed and the first masks gone. */
+export async function openTabs(browser, base) {
+  const { context, page } = await signedInPage(browser, base);
+  await page.goto(`${base}/tabs`);
+  const close = page.locator('#messageBG').getByRole('img', { name: '关闭' });
+  await close.click({ timeout: 15_000 }).catch(() => undefined);
+  await page.locator('#loadingMask').waitFor({ state: 'detached', timeout: 20_000 });
+  return { context, page };
+}
+
 async function timeSaleVolumeConfirm(base, region) {
   const browser = await launchBench();
   try {
-    const { context, page } = await signedInPage(browser, base);
-    await page.goto(`${base}/tabs`);
-    const close = page.locator('#messageBG').getByRole('img', { name: '关闭' });
-    await close.click({ timeout: 15_000 }).catch(() => undefined);
-    await page.locator('#loadingMask').waitFor({ state: 'detached', timeout: 20_000 });
+    const { context, page } = await openTabs(browser, base);
     await page.locator('app-sales app-header .segment-item', { hasText: '销量' }).click();
     const root = page.locator('app-sale-volume');
     await root.locator('.division-chip').first().waitFor({ timeout: 20_000 });

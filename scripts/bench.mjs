@@ -4,7 +4,7 @@
 // confirm until its blocks and trend are redrawn, a feedback photo's longest task, the longest task
 // while the 300-message list is scrolled to its end, and how a 3,000-row city report sorts and
 // scrolls; the longest task of each page that draws a server-sized list, answered with 5,000 and
-// 50,000 rows. The initial figure is the gzip of the static-import closure of index.html (each file
+// 50,000 rows; the newest query while an older one is held by the server. The initial figure is the gzip of the static-import closure of index.html (each file
 // at level 9), and the largest contentful paint the last candidate the browser reports, as the
 // side-by-side comparison with a bare Ionic app computes them. A first start shows the privacy
 // notice over the login page, which is how the page is timed.
@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchFeedbackPhoto } from './bench-feedback-photo.mjs';
 import { benchHugeReplies } from './bench-huge-replies.mjs';
+import { benchLatestQuery } from './bench-latest-query.mjs';
 import { benchMessageList } from './bench-messages.mjs';
 import { benchSaleVolumeConfirm } from './bench-sale-volume.mjs';
 import { ensureBrowser } from './browser.mjs';
@@ -65,6 +66,7 @@ try {
   console.log(`  cards: ${list.cards}, longest task: ${list.longest.toFixed(0)} ms, tasks over 50 ms: ${list.over50}`);
   await benchSaleVolumeConfirm(`http://127.0.0.1:${PORT}`);
   await benchHugeReplies(`http://127.0.0.1:${PORT}`);
+  await benchLatestQuery(`http://127.0.0.1:${PORT}`);
 } finally {
   try {
     process.kill(-server.pid);

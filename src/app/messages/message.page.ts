@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular/common';
 import { EventService } from '../core/event.service';
 import type { NavPath } from '../core/menu.service';
+import { onTabReturn } from '../core/page-entry.service';
+
+const TYPE_LIST_PATH = '/tabs/tab3/page1';
 
 /** The messages tab shell: the header band and the type list behind the swipe router. */
 @Component({
@@ -19,13 +21,14 @@ import type { NavPath } from '../core/menu.service';
     }
   `,
 })
-export class MessagePage implements ViewWillEnter {
+export class MessagePage {
   private readonly eventService = inject(EventService);
 
-  protected readonly pathArray: NavPath[] = [{ path: '/tabs/tab3/page1' }];
+  protected readonly pathArray: NavPath[] = [{ path: TYPE_LIST_PATH }];
 
-  /** The type list reloads on every entry of the tab but the first, when it does not exist yet. */
-  ionViewWillEnter(): void {
-    this.eventService.event.emit('initMessageInfo');
+  constructor() {
+    // The type list reloads on every entry from the tab bar; on the first it is created and loads
+    // by itself, and the message list announces the way back from it when it is left.
+    onTabReturn(TYPE_LIST_PATH, () => this.eventService.event.emit('initMessageInfo'));
   }
 }

@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular/common';
 import { EventService } from '../core/event.service';
 import type { NavPath } from '../core/menu.service';
+import { onTabReturn } from '../core/page-entry.service';
+
+const CENTRE_PATH = '/tabs/tab4/page1';
 
 /** The personal-centre tab shell: its one page behind the swipe router. */
 @Component({
@@ -16,13 +18,14 @@ import type { NavPath } from '../core/menu.service';
     }
   `,
 })
-export class MinePage implements ViewWillEnter {
+export class MinePage {
   private readonly eventService = inject(EventService);
 
-  protected readonly pathArray: NavPath[] = [{ path: '/tabs/tab4/page1' }];
+  protected readonly pathArray: NavPath[] = [{ path: CENTRE_PATH }];
 
-  /** The page refreshes its avatar and version row on every entry of the tab. */
-  ionViewWillEnter(): void {
-    this.eventService.event.emit('updateMine');
+  constructor() {
+    // The page refreshes its avatar and version row on every entry from the tab bar; on the first
+    // it is created and refreshes by itself, and personal info announces the way back when left.
+    onTabReturn(CENTRE_PATH, () => this.eventService.event.emit('updateMine'));
   }
 }

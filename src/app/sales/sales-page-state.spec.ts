@@ -100,24 +100,41 @@ describe('SalesPageState', () => {
     expect(common.shown.size).toBe(0);
   });
 
-  it('draws only the newest query when a confirm comes while the previous load is out', async () => {
+  it('sends the newest query at once when a confirm comes while the previous load is out, and draws only it', async () => {
     const page = create();
     page.enter(() => bar);
     page.handleConfirm([regionEntry('A01')]);
     page.handleConfirm([regionEntry('A02', '华北大区')]);
-    expect(figures).toHaveLength(1);
+    expect(figures.map((f) => f.body)).toEqual([{}, { area_code: 'A01' }, { area_code: 'A02' }]);
+    // The superseded loads' replies, should they still come, are not drawn.
     figures[0].reply.resolve('entry figures');
+    figures[1].reply.resolve('A01 figures');
     await flush();
-    // The first confirm was superseded before it went out; only the newest goes.
-    expect(figures.map((f) => f.body)).toEqual([{}, { area_code: 'A02' }]);
     expect(page.figures()).toBeUndefined();
     expect(common.shown.has('updateGetInvoiceOrderData')).toBe(true);
     const changeBefore = page.change();
-    figures[1].reply.resolve('A02 figures');
+    figures[2].reply.resolve('A02 figures');
     await flush();
     expect(page.figures()).toBe('A02 figures');
     expect(page.change()).toBe(!changeBefore);
     expect(common.shown.size).toBe(1); // only the lists' mask, still out
+  });
+
+  it('lets a second tap of the same chip go to the request layer as a repeat and draws the first', async () => {
+    const page = create();
+    page.enter(() => bar);
+    figures[0].reply.resolve('entry figures');
+    await flush();
+    page.wholeHalvaneOstrelSingle(0);
+    page.wholeHalvaneOstrelSingle(0);
+    expect(figures.map((f) => f.body)).toEqual([{}, {}, {}]);
+    // The composite call's slots come back empty when the request layer refuses a repeat.
+    figures[2].reply.resolve([undefined]);
+    await flush();
+    expect(common.shown.has('updateGetInvoiceOrderData')).toBe(true);
+    figures[1].reply.resolve('chip figures');
+    await flush();
+    expect(page.figures()).toBe('chip figures');
   });
 
   it('caches a deep copy of the confirmed entries and sends the confirm click', () => {

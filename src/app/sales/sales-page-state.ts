@@ -85,6 +85,8 @@ export class SalesPageState<T> {
   private readonly injector = inject(Injector);
 
   readonly mutipleBtnList: FilterButton[];
+  /** The page's address in the sales tab. */
+  readonly path: string;
   readonly selectList = signal<FilterColumn[]>(emptyColumns());
   readonly departmentList = signal<DivisionChip[] | undefined>(undefined);
   readonly handleConfirmData = signal<FilterResult[]>([]);
@@ -106,6 +108,7 @@ export class SalesPageState<T> {
   private readonly loader = new LatestLoad<FiguresReply<T>>((reply) => this.drawFigures(reply));
 
   constructor(private readonly config: SalesPageConfig<T>) {
+    this.path = `/tabs/tab1/${config.page}`;
     this.common.commonLoadingShow(MASK_TEXT, config.initKey);
     this.mutipleBtnList = permittedButtons((component) => this.menus.canComponentShow('tab1', config.page, component));
     this.applyTrendName();
@@ -215,7 +218,8 @@ export class SalesPageState<T> {
     this.pendingKeys.add(key);
     const body = this.getBodyObj();
     const chartKey = this.currentChartKey();
-    await this.loader.request(async () => ({ figures: await this.config.load(this.api, body), flip, chartKey }));
+    const load = async () => ({ figures: await this.config.load(this.api, body), flip, chartKey });
+    await this.loader.request(load, JSON.stringify(body));
     if (this.loader.isBusy()) return;
     for (const pending of this.pendingKeys) this.common.commonLoadingHide(pending);
     this.pendingKeys.clear();

@@ -82,7 +82,8 @@ describe('SalesPage', () => {
     expect(TestBed.inject(Router).url).toBe('/tabs/tab1/page3');
     expect(segments()[1].classList).toContain('selected');
     expect(analytics.clickCodes).toEqual(['click_marketing_salesVolume']);
-    const [, props] = analytics.calls[0].args as [string, Record<string, unknown>];
+    const click = analytics.calls.find((call) => call.args[0] === 'web_element_click')!;
+    const [, props] = click.args as [string, Record<string, unknown>];
     expect(props).toMatchObject({ event_page: '营销页', event_name: '点击营销_销量栏', event_position: '销量栏' });
   });
 

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { CallTimeoutError, answerWithin } from './answer-within';
+import { CallAbortedError, CallTimeoutError, answerWithin } from './answer-within';
 
 describe('answerWithin', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -64,5 +64,27 @@ describe('answerWithin', () => {
     await expect(answerWithin(stream, 15000)).resolves.toBe(1);
     expect(dropped).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('drops the call once its signal aborts, and ignores a later answer', async () => {
+    const { answers, stream, state } = call();
+    const abort = new AbortController();
+    const reply = answerWithin(stream, 15000, abort.signal);
+    abort.abort();
+    answers.next('late');
+    await expect(reply).rejects.toBeInstanceOf(CallAbortedError);
+    expect(state.dropped).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('sends nothing for a signal already aborted', async () => {
+    let subscribed = false;
+    const stream = new Observable<string>(() => {
+      subscribed = true;
+    });
+    const abort = new AbortController();
+    abort.abort();
+    await expect(answerWithin(stream, 15000, abort.signal)).rejects.toBeInstanceOf(CallAbortedError);
+    expect(subscribed).toBe(false);
   });
 });

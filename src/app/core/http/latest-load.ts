@@ -1,50 +1,70 @@
+import { withAbortSignal } from './abort-scope';
+
+interface Job {
+  generation: number;
+  key?: string;
+  abort: AbortController;
+}
+
 /**
- * Runs one kind of load of a page so that the newest query wins. The request layer refuses a
- * second call to a path still in flight, so a load asked while the previous one is out waits for
- * it to settle and then goes out with the newest query; loads asked in between are skipped, and a
- * reply to a superseded query is never drawn.
+ * Runs one kind of load of a page so that the newest query wins at once: a load asked while an
+ * older one is out aborts it (the request layer frees its paths, its caller gets nothing) and goes
+ * out straight away, so a reply to a superseded query is never drawn. A load asked with the same
+ * key as the one out (a double tap) is not a newer query: it goes to the request layer, which
+ * refuses it as a duplicate, and the load out is drawn as usual.
  */
 export class LatestLoad<T> {
   private generation = 0;
-  private next: { load: () => Promise<T>; generation: number } | null = null;
-  private running = false;
+  private out: Job | null = null;
 
   constructor(private readonly draw: (reply: T) => void) {}
 
-  /** Whether a load is out or waiting. */
+  /** Whether a load is out. */
   isBusy(): boolean {
-    return this.running || this.next !== null;
+    return this.out !== null;
   }
 
-  /** Asks for `load`; its reply is drawn unless a newer load is asked before it arrives. */
-  request(load: () => Promise<T>): Promise<void> {
-    this.next = { load, generation: ++this.generation };
-    return this.running ? Promise.resolve() : this.pump();
+  /**
+   * Asks for `load`, whose calls must be sent before its first `await`; its reply is drawn unless
+   * a newer load is asked before it arrives. `key` names the query, for telling a repeat.
+   */
+  async request(load: () => Promise<T>, key?: string): Promise<void> {
+    if (this.out && key !== undefined && key === this.out.key) {
+      await settled(load());
+      return;
+    }
+    this.out?.abort.abort();
+    const job: Job = { generation: ++this.generation, key, abort: new AbortController() };
+    this.out = job;
+    let reply: T;
+    try {
+      reply = await withAbortSignal(job.abort.signal, load);
+    } catch {
+      // A refused call has already been reported to the user by the request layer.
+      this.finish(job);
+      return;
+    }
+    this.finish(job);
+    if (job.generation === this.generation && !job.abort.signal.aborted) this.draw(reply);
   }
 
-  /** Drops the reply of whatever is out, e.g. when the page is gone. */
+  /** Aborts whatever is out and drops its reply, e.g. when the page is gone. */
   cancel(): void {
     this.generation++;
-    this.next = null;
+    this.out?.abort.abort();
+    this.out = null;
   }
 
-  private async pump(): Promise<void> {
-    this.running = true;
-    try {
-      while (this.next) {
-        const job = this.next;
-        this.next = null;
-        let reply: T;
-        try {
-          reply = await job.load();
-        } catch {
-          // A refused call has already been reported to the user by the request layer.
-          continue;
-        }
-        if (job.generation === this.generation) this.draw(reply);
-      }
-    } finally {
-      this.running = false;
-    }
+  private finish(job: Job): void {
+    if (this.out === job) this.out = null;
+  }
+}
+
+/** Waits for a promise, whatever its outcome. */
+async function settled(promise: Promise<unknown>): Promise<void> {
+  try {
+    await promise;
+  } catch {
+    // The request layer refused the repeat and said so where it had to.
   }
 }

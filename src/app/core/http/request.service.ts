@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { currentAbortSignal } from './abort-scope';
 import { answerWithin } from './answer-within';
 import { ApiReply, errorReply, messageOf, parseEnvelope, recordOf, textOf } from './api-reply';
 import { CommonService } from '../common.service';
@@ -47,6 +48,8 @@ interface ApiCall {
   headers?: Record<string, string>;
   /** Whether the call has already been sent again with a token newer than its first one. */
   resent: boolean;
+  /** Aborts the call when a newer load supersedes the one that sent it. */
+  signal?: AbortSignal;
 }
 
 /** A call waiting for the refresh: sent again with the new token, or let go with nothing. */
@@ -83,7 +86,8 @@ export class RequestService {
   /**
    * Posts to `baseUrl` + path. Resolves with the envelope, an empty record, an HTTP error response
    * or nothing; rejects with the text shown for an ordinary error code, or the cancel message of a
-   * duplicate call.
+   * duplicate call. A call sent while a load that can be aborted starts is aborted with it: its path
+   * is free at once, and it resolves with nothing, without a toast.
    */
   async post(
     path: string,
@@ -91,7 +95,7 @@ export class RequestService {
     params?: QueryParams,
     headers?: Record<string, string>,
   ): Promise<ApiReply> {
-    return this.send({ path, body, params, headers, resent: false });
+    return this.send({ path, body, params, headers, resent: false, signal: currentAbortSignal() });
   }
 
   /** The signed headers, computed anew: timestamp first, then nonce, then the digest. */
@@ -190,15 +194,22 @@ export class RequestService {
 
   /** The request steps: duplicate check, signing, sending, then the reply or failure handling. */
   private async send(call: ApiCall): Promise<ApiReply> {
-    const { path } = call;
+    const { path, signal } = call;
+    if (signal?.aborted) return undefined;
     if (!localStorage.getItem('accessToken')) return this.refuseWithoutSession();
     this.sentToLogin = false;
     if (this.reqList.includes(path)) return this.cancelDuplicate(path);
     this.reqList.push(path);
+    // An aborted call gives its path up at once, so that the newer call is not taken for a duplicate;
+    // from then on it touches nothing, the path list least of all.
+    const release = () => this.allowRequest(path);
+    signal?.addEventListener('abort', release, { once: true });
+    const aborted = () => signal?.aborted === true;
     let text: string | null;
     let signedWith = '';
     try {
       const signed = await this.handleHeaders();
+      if (aborted()) return undefined;
       signedWith = signed['accessToken'];
       const response = await answerWithin(
         this.http.request<string | null>({
@@ -210,12 +221,17 @@ export class RequestService {
           responseType: 'text',
         }),
         REQUEST_TIMEOUT_MS,
+        signal,
       );
+      if (aborted()) return undefined;
       text = response.body;
     } catch (error) {
+      if (aborted()) return undefined;
+      signal?.removeEventListener('abort', release);
       // Every failure of the client itself (status, time-out, network) is answered here for all callers.
       return this.handleFailure(path, error, this.sessionEnded(signedWith));
     }
+    signal?.removeEventListener('abort', release);
     this.allowRequest(path);
     // Decoding, parsing and the caller's shaping of a reply of megabytes would add up to one
     // long task that freezes the page; each gets a task of its own.

@@ -117,7 +117,7 @@ describe('MessageService', () => {
   });
 
   describe('type-list calls', () => {
-    it('sends a call asked while one is out only once that one has settled, refused or not', async () => {
+    it('merges the asks that wait behind the call out into one call, sent once that one settled, refused or not', async () => {
       const settles: Array<(value: unknown) => void> = [];
       const fails: Array<(reason: unknown) => void> = [];
       api.listMessageType.mockImplementation(
@@ -132,12 +132,19 @@ describe('MessageService', () => {
       await expect(first).rejects.toBe('服务器开小差');
       await flush();
       expect(api.listMessageType).toHaveBeenCalledTimes(2);
+      // An ask while the merged call is out waits for a call of its own.
+      const fourth = service.listMessageTypes();
       settles[1](rows(1));
       await expect(second).resolves.toEqual(rows(1));
+      await expect(third).resolves.toEqual(rows(1));
       await flush();
-      settles[2](rows(0));
-      await expect(third).resolves.toEqual(rows(0));
       expect(api.listMessageType).toHaveBeenCalledTimes(3);
+      settles[2](rows(0));
+      await expect(fourth).resolves.toEqual(rows(0));
+      await flush();
+
+      void service.listMessageTypes();
+      expect(api.listMessageType).toHaveBeenCalledTimes(4);
     });
   });
 

@@ -25,16 +25,34 @@ export class MessageService {
 
   /** Sum of unread messages over all message types; the messages tab writes it too. */
   readonly unreadNum = signal(0);
-  /** Settles once the last type-list call asked for has settled. */
-  private typeListTail: Promise<unknown> = Promise.resolve();
+  /** The type-list call in flight, and the one that waits for it to settle. */
+  private typeListOut?: Promise<ApiReply>;
+  private typeListNext?: Promise<ApiReply>;
 
   /**
-   * `message/listMessageType`, sent once the call in flight settled: the request layer cancels a
-   * second call of a path in flight, and the tab bar's count and the messages tab often ask together.
+   * `message/listMessageType`, at once when none is in flight, else once that one settled: the
+   * request layer cancels a second call of a path in flight, and the tab bar's count, the messages
+   * tab and pushes often ask together. Every ask that waits shares the one call that follows, so a
+   * slow server sees at most one call out and one waiting.
    */
   listMessageTypes(): Promise<ApiReply> {
-    const call = this.typeListTail.then(() => this.api.listMessageType());
-    this.typeListTail = call.catch(() => undefined);
+    if (!this.typeListOut) return this.sendTypeList();
+    this.typeListNext ??= this.typeListOut
+      .catch(() => undefined)
+      .then(() => {
+        this.typeListNext = undefined;
+        return this.sendTypeList();
+      });
+    return this.typeListNext;
+  }
+
+  private sendTypeList(): Promise<ApiReply> {
+    const call = this.api.listMessageType();
+    this.typeListOut = call;
+    const settle = () => {
+      if (this.typeListOut === call) this.typeListOut = undefined;
+    };
+    call.then(settle, settle);
     return call;
   }
 

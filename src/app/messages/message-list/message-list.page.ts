@@ -69,7 +69,7 @@ export class MessageListPage implements ViewWillLeave {
   initData(): Promise<void> {
     if (!this.msgType) return Promise.resolve();
     this.common.commonLoadingShow('数据加载中...');
-    return this.loads.request(() => this.fetch(1));
+    return this.loads.request(() => this.fetch(1), '1');
   }
 
   /** Loads the page after the last one shown, or switches the scroll off at the end of the list. */
@@ -86,7 +86,8 @@ export class MessageListPage implements ViewWillLeave {
       return;
     }
     this.common.commonLoadingShow('数据加载中...');
-    await this.loads.request(() => this.fetch(this.page + 1));
+    const page = this.page + 1;
+    await this.loads.request(() => this.fetch(page), String(page));
     void scroll.complete();
   }
 

@@ -2,6 +2,7 @@ import { carModelChartOption, chartHeight, tooltipText } from './car-model-chart
 import {
   chartRows,
   buildBrandTabs,
+  entryBrandTabs,
   orderStatistics,
   readTimeDimension,
   selectBrandTab,
@@ -55,6 +56,16 @@ describe('brand tabs', () => {
     expect(tabs.map((t) => `${t.name}:${t.value ?? ''}:${t.selected}`)).toEqual(['整体::true', 'H:H:false', 'O:O:false']);
     expect(selectBrandTab(tabs, 'O').map((t) => t.selected)).toEqual([false, false, true]);
     expect(selectBrandTab(tabs, 'Zed').some((t) => t.selected)).toBe(false);
+  });
+
+  it.each<[string, CarTypeStatisticsRow[] | undefined, string | undefined, string[]]>([
+    ['a loaded entry selects the brand passed', [b('H', 1), b('O', 1)], 'O', ['整体:false', 'H:false', 'O:true']],
+    ['a loaded entry without the brand passed selects none', [b('H', 1)], 'Zed', ['整体:false', 'H:false']],
+    ['a loaded entry without a brand passed selects none', [b('H', 1)], undefined, ['整体:false', 'H:false']],
+    ['an entry whose load failed shows "整体" selected', undefined, 'Halvane', ['整体:true']],
+    ['an entry whose load brought no rows selects none', [], 'Halvane', ['整体:false']],
+  ])('entry tabs: %s', (_, rows, brand, expected) => {
+    expect(entryBrandTabs(rows, brand).map((t) => `${t.name}:${t.selected}`)).toEqual(expected);
   });
 });
 

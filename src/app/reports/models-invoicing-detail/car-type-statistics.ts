@@ -53,6 +53,16 @@ export function selectBrandTab(tabs: readonly BrandTab[], name: string | undefin
   return tabs.map((tab) => ({ ...tab, selected: tab.name === name }));
 }
 
+/**
+ * The tabs of an entry: built from the rows of its first load, with the brand the card passed
+ * selected. When that load failed no brand is known, so "整体" stands alone and selected: the
+ * query then asks for the whole, as the tab shows.
+ */
+export function entryBrandTabs(rows: readonly CarTypeStatisticsRow[] | undefined, brand: string | undefined): BrandTab[] {
+  const tabs = buildBrandTabs(rows ?? []);
+  return rows ? selectBrandTab(tabs, brand) : tabs;
+}
+
 const count = (row: CarTypeStatisticsRow) => readNumber(row.invoiceCount) ?? 0;
 
 /** By count, most first; equal counts in the reverse of the reply's order. */

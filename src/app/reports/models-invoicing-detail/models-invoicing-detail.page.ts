@@ -23,9 +23,9 @@ import { carModelChartOption, chartHeight } from './car-model-chart';
 import {
   buildBrandTabs,
   chartRows,
+  entryBrandTabs,
   orderStatistics,
   readTimeDimension,
-  selectBrandTab,
   statisticsRows,
   totalFigures,
   type BrandTab,
@@ -75,10 +75,14 @@ export class ModelsInvoicingDetailPage {
   private searchAreaDetailData: AreaTree = [];
   private areaCodeSelected: string | undefined;
   private provinceCodeSelected: string | undefined;
+  private destroyed = false;
   private readonly rows = new LatestLoad<ApiReply>((reply) => this.draw(reply));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.rows.cancel());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.rows.cancel();
+    });
     void this.loadAreaTree();
   }
 
@@ -115,12 +119,14 @@ export class ModelsInvoicingDetailPage {
     } catch {
       first = undefined;
     }
+    // A page left meanwhile loads nothing more, so no mask of it covers the page shown.
+    if (this.destroyed) return;
     this.common.commonLoadingHide();
-    if (isSuccessReply(first)) this.brandList.set(buildBrandTabs(statisticsRows(first.data)));
     this.currentResultList = this.filterBar()?.getOverallResultList() ?? [];
     const params = this.route.snapshot.queryParamMap;
     this.dateRang.set(readTimeDimension(params.get('timeDimension')));
-    this.brandList.update((tabs) => selectBrandTab(tabs, params.get('brand') ?? undefined));
+    const rows = isSuccessReply(first) ? statisticsRows(first.data) : undefined;
+    this.brandList.set(entryBrandTabs(rows, params.get('brand') ?? undefined));
     this.getInvoiceCarTypeStatistics();
   }
 
@@ -136,14 +142,15 @@ export class ModelsInvoicingDetailPage {
   private getInvoiceCarTypeStatistics(): void {
     this.common.commonLoadingShow('加载中...');
     const body = this.queryBody();
-    void this.rows.request(async () => {
+    const load = async () => {
       try {
         return await this.api.invoiceCarTypeStatistics(body);
       } catch {
         // Refused: the request layer has told the user; the previous rows are drawn again.
         return undefined;
       }
-    });
+    };
+    void this.rows.request(load, JSON.stringify(body));
   }
 
   /** A failed load keeps the previous rows; a reply without a list counts as an empty one. */

@@ -101,11 +101,13 @@ export class RankingPage {
   protected readonly overviewRowPx = OVERVIEW_ROW_PX;
   protected readonly salesRowPx = SALES_ROW_PX;
 
+  private destroyed = false;
   private readonly overviewLoad = new LatestLoad<ApiReply>((reply) => this.drawOverview(reply));
   private readonly salesLoad = new LatestLoad<SalesReply>((reply) => this.drawSales(reply));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       clearTimeout(this.toTopTimer);
       this.overviewLoad.cancel();
       this.salesLoad.cancel();
@@ -133,7 +135,8 @@ export class RankingPage {
       // A refused start call has been reported; nothing further loads by itself.
       return;
     }
-    if (!replies.every(isSuccessReply)) return;
+    // A page left meanwhile loads nothing more, so no mask of it covers the page shown.
+    if (this.destroyed || !replies.every(isSuccessReply)) return;
     this.common.commonLoadingHide();
     const [areas, tree, dims, divisions, saleDims] = replies.map(
       (reply) => (reply as { data?: unknown }).data,
@@ -179,7 +182,7 @@ export class RankingPage {
   private handleOverviewData(): void {
     this.common.commonLoadingShow(LOADING);
     const body = withDefaults(this.commonData, this.queryTypeOrigin);
-    void this.overviewLoad.request(() => this.api.rankingList(body));
+    void this.overviewLoad.request(() => this.api.rankingList(body), JSON.stringify(body));
   }
 
   private drawOverview(reply: ApiReply): void {
@@ -247,8 +250,9 @@ export class RankingPage {
     );
     const kind = this.selected();
     this.common.commonLoadingShow(LOADING);
-    void this.salesLoad.request(() =>
-      this.api.salesRankingList(body, kind).then((reply) => ({ reply, page })),
+    void this.salesLoad.request(
+      () => this.api.salesRankingList(body, kind).then((reply) => ({ reply, page })),
+      JSON.stringify([kind, body]),
     );
     if (page === 1) this.pendingQuery = body;
   }

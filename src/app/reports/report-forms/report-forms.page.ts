@@ -151,10 +151,11 @@ export class ReportFormsPage {
     const body = buildReportQuery(kind, chip, this.handleConfirmData);
     this.shownKind.set(kind?.name ?? '');
     this.common.commonLoadingShow('加载中...', LOAD_KEY);
-    void this.reports.request(async () => ({
+    const load = async () => ({
       body,
       reply: await (body.queryType === 'invoice_car_type' ? this.api.carTypeReport(body) : this.api.invoiceReport(body)),
-    }));
+    });
+    void this.reports.request(load, JSON.stringify(body));
   }
 
   private showReport({ body, reply }: ReportLoad): void {

@@ -56,8 +56,7 @@ export class DifferentBrandComponent {
     this.analytics.click(BRAND_TIME_CLICK);
     this.timeDimension.set(value);
     this.common.commonLoadingShow('加载中...');
-    const body = (): RegionQueryBody => ({ ...this.regionCodes(), dateRang: value });
-    this.loads.loadBrands(body, (outcome) => {
+    this.loads.loadBrands({ ...this.regionCodes(), dateRang: value }, (outcome) => {
       // A refused call's mask is dropped by the request layer, after its toast.
       if (outcome !== 'refused') this.common.commonLoadingHide();
       if (!this.destroyed) this.changeTimeDimension.emit(value);

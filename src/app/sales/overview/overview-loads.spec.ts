@@ -51,59 +51,68 @@ describe('OverviewLoads', () => {
     expect(loads.searchInvoiceTargetData()).toEqual({});
   });
 
-  it("never draws an older region's reply after a newer confirm", async () => {
+  it("sends a newer confirm's calls at once and never draws the older region's replies", async () => {
     loads.loadCards({ areaCode: 'A01' }, () => '1');
     loads.loadCards({ areaCode: 'A02' }, () => '1');
-    // The request layer would refuse a second call to a path in flight, so the newer waits.
-    expect(calls).toHaveLength(3);
-    out('target')[0].answer(ok({ day: { target: 1 } }));
-    out('brands')[0].answer(ok([{ brand: 'A01 brand' }]));
-    await flush();
-    expect(loads.searchInvoiceTargetData()).toEqual({});
-    expect(out('target')[1].body).toEqual({ areaCode: 'A02' });
+    expect(out('target').map((call) => call.body)).toEqual([{ areaCode: 'A01' }, { areaCode: 'A02' }]);
     out('target')[1].answer(ok({ day: { target: 2 } }));
     out('brands')[1].answer(ok([{ brand: 'A02 brand' }]));
+    await flush();
+    out('target')[0].answer(ok({ day: { target: 1 } }));
+    out('brands')[0].answer(ok([{ brand: 'A01 brand' }]));
     await flush();
     expect(loads.searchInvoiceTargetData()).toEqual({ day: { target: 2 } });
     expect(loads.invoiceBrandStatisticsData()).toEqual([{ brand: 'A02 brand' }]);
   });
 
-  it("sends the brand card's time after the page's load and draws only the card's rows", async () => {
+  it('lets a repeat of the query out go to the request layer, which refuses it, and draws the first', async () => {
+    loads.loadCards({ areaCode: 'A01' }, () => '1');
+    loads.loadCards({ areaCode: 'A01' }, () => '1');
+    expect(out('target')).toHaveLength(2);
+    out('target')[1].refuse();
+    out('target')[0].answer(ok({ day: { target: 1 } }));
+    await flush();
+    expect(loads.searchInvoiceTargetData()).toEqual({ day: { target: 1 } });
+  });
+
+  it("sends the brand card's time at once over the page's load and draws only the card's rows", async () => {
     const outcomes: BrandLoadOutcome[] = [];
     loads.loadCards({}, () => '1');
-    loads.loadBrands(() => ({ dateRang: '2' }), (outcome) => outcomes.push(outcome));
-    expect(brandCalls()).toHaveLength(1);
-    brandCalls()[0].answer(ok([{ brand: 'month' }]));
-    await flush();
-    expect(brandCalls()[1].body).toEqual({ dateRang: '2' });
-    expect(loads.invoiceBrandStatisticsData()).toEqual([]);
+    loads.loadBrands({ dateRang: '2' }, (outcome) => outcomes.push(outcome));
+    expect(brandCalls().map((call) => call.body)).toEqual([{ dateRang: '1' }, { dateRang: '2' }]);
     brandCalls()[1].answer(ok([{ brand: 'year' }]));
+    await flush();
+    brandCalls()[0].answer(ok([{ brand: 'month' }]));
     await flush();
     expect(loads.invoiceBrandStatisticsData()).toEqual([{ brand: 'year' }]);
     expect(outcomes).toEqual(['answered']);
   });
 
-  it("reads the page's time when its brand call goes out, so a time chosen meanwhile is kept", async () => {
+  it("keeps the time of the card's load out for the page's loads, so a time chosen just before is not lost", async () => {
     let time: '1' | '2' = '1';
-    loads.loadBrands(() => ({ dateRang: '2' }), () => (time = '2'));
+    loads.loadBrands({ dateRang: '2' }, () => (time = '2'));
     loads.loadCards({ areaCode: 'A03' }, () => time);
+    expect(brandCalls()[1].body).toEqual({ areaCode: 'A03', dateRang: '2' });
     brandCalls()[0].answer(ok([]));
     await flush();
-    expect(brandCalls()[1].body).toEqual({ areaCode: 'A03', dateRang: '2' });
+    expect(time).toBe('2');
+    brandCalls()[1].answer(ok([]));
+    await flush();
+    loads.loadCards({}, () => '1');
+    expect(brandCalls()[2].body).toEqual({ dateRang: '1' });
   });
 
-  it('tells an ask that a newer one took its place before it went out', async () => {
+  it('tells an ask that a newer one took its place, and one refused that it was refused', async () => {
     const first: BrandLoadOutcome[] = [];
     const second: BrandLoadOutcome[] = [];
-    loads.loadCards({}, () => '1');
-    loads.loadBrands(() => ({ dateRang: '0' }), (outcome) => first.push(outcome));
-    loads.loadBrands(() => ({ dateRang: '2' }), (outcome) => second.push(outcome));
-    expect(first).toEqual(['superseded']);
+    loads.loadBrands({ dateRang: '0' }, (outcome) => first.push(outcome));
+    loads.loadBrands({ dateRang: '2' }, (outcome) => second.push(outcome));
     brandCalls()[0].answer(ok([]));
     await flush();
+    expect(first).toEqual(['superseded']);
     brandCalls()[1].refuse();
     await flush();
-    expect(brandCalls().map((call) => call.body)).toEqual([{ dateRang: '1' }, { dateRang: '2' }]);
+    expect(brandCalls().map((call) => call.body)).toEqual([{ dateRang: '0' }, { dateRang: '2' }]);
     expect(second).toEqual(['refused']);
   });
 

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ApiService, isSuccessReply, type ApiReply } from '../../core/http/api.service';
+import { currentAbortSignal } from '../../core/http/abort-scope';
 import { LatestLoad } from '../../core/http/latest-load';
 import type { RegionCodes, RegionQueryBody, TimeDimensionCode } from '../../shared/filter-bar/area-tree';
 import {
@@ -35,44 +36,46 @@ export class OverviewLoads {
   private readonly brandLoad = new LatestLoad<ApiReply>((reply) => {
     if (isSuccessReply(reply)) this.invoiceBrandStatisticsData.set(parseRows(reply.data));
   });
-  /** Ends the brand ask that waits for the one out; a newer ask takes its place. */
-  private endWaitingBrandAsk?: () => void;
+  /** The time of the brand card's own load while it is out; the page's loads keep it. */
+  private brandTimeOut?: TimeDimensionCode;
 
   /**
-   * Loads the three cards for the region, all at once. The brand body's `dateRang` is read when
-   * the call goes out, so a change of time made meanwhile is not lost.
+   * Loads the three cards for the region, all at once. The brands go with the time the card asked
+   * for while that load is out, so a time chosen just before is not lost.
    */
   loadCards(codes: RegionCodes, timeDimension: () => TimeDimensionCode): void {
-    void this.targetLoad.request(() => this.api.searchInvoiceTarget({ ...codes }));
-    void this.compareLoad.request(() => this.api.invoiceCompare({ ...codes }));
-    this.loadBrands(() => ({ ...codes, dateRang: timeDimension() }));
+    const query = { ...codes };
+    void this.targetLoad.request(() => this.api.searchInvoiceTarget(query), JSON.stringify(query));
+    void this.compareLoad.request(() => this.api.invoiceCompare(query), JSON.stringify(query));
+    this.requestBrands({ ...codes, dateRang: this.brandTimeOut ?? timeDimension() });
   }
 
   /**
-   * Loads the brand rows with the body built when the call goes out. `settled` hears, once, that
-   * the ask was answered, refused by the request layer, or superseded before it went out.
+   * The brand card's load. `settled` hears, once, that it was answered, refused by the request
+   * layer, or superseded by a newer load.
    */
-  loadBrands(body: () => RegionQueryBody, settled?: (outcome: BrandLoadOutcome) => void): void {
-    let ended = false;
-    const end = (outcome: BrandLoadOutcome): void => {
-      if (ended) return;
-      ended = true;
+  loadBrands(body: RegionQueryBody, settled?: (outcome: BrandLoadOutcome) => void): void {
+    const time = body.dateRang;
+    this.brandTimeOut = time;
+    this.requestBrands(body, (outcome) => {
+      if (this.brandTimeOut === time) this.brandTimeOut = undefined;
       settled?.(outcome);
-    };
-    const endWaiting = (): void => end('superseded');
-    this.endWaitingBrandAsk?.();
-    this.endWaitingBrandAsk = endWaiting;
-    void this.brandLoad.request(async () => {
-      if (this.endWaitingBrandAsk === endWaiting) this.endWaitingBrandAsk = undefined;
+    });
+  }
+
+  private requestBrands(body: RegionQueryBody, settled?: (outcome: BrandLoadOutcome) => void): void {
+    const load = async (): Promise<ApiReply> => {
+      const signal = currentAbortSignal();
       let outcome: BrandLoadOutcome = 'refused';
       try {
-        const reply = await this.api.invoiceBrandStatistics(body());
-        outcome = 'answered';
+        const reply = await this.api.invoiceBrandStatistics(body);
+        outcome = signal?.aborted ? 'superseded' : 'answered';
         return reply;
       } finally {
-        end(outcome);
+        settled?.(outcome);
       }
-    });
+    };
+    void this.brandLoad.request(load, JSON.stringify(body));
   }
 
   /** Drops every reply still out; the page is gone. */
@@ -80,7 +83,5 @@ export class OverviewLoads {
     this.targetLoad.cancel();
     this.compareLoad.cancel();
     this.brandLoad.cancel();
-    this.endWaitingBrandAsk?.();
-    this.endWaitingBrandAsk = undefined;
   }
 }

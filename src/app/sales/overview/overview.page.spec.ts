@@ -90,8 +90,7 @@ describe('SalesOverviewPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
     await settle();
-    page.ionViewWillEnter();
-    page.ionViewDidEnter();
+    page.enter();
     await settle();
   }
 
@@ -263,7 +262,7 @@ describe('SalesOverviewPage', () => {
     expect(masks).toEqual(['show 加载中...', 'hide']);
     expect(analytics.clickCodes).toEqual(['click_marketing_overview_Invoicing_classification']);
 
-    page.ionViewWillEnter();
+    page.enter();
     expect(bodiesOf('search/invoiceBrandStatistics').at(-1)).toEqual({ areaCode: 'A04', dateRang: '2' });
 
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

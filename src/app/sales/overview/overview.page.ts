@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isSuccessReply } from '../../core/http/api.service';
@@ -8,6 +7,7 @@ import { BrotherService } from '../../core/brother.service';
 import { CommonService } from '../../core/common.service';
 import { H5Service } from '../../core/h5/h5.service';
 import { MenuService } from '../../core/menu.service';
+import { onPageEntry } from '../../core/page-entry.service';
 import { SelectCacheService } from '../../core/select-cache.service';
 import {
   cityOptions,
@@ -25,6 +25,8 @@ import { MutipleSelectedComponent } from '../../shared/filter-bar/mutiple-select
 import { FILTER_CONFIRM_CLICK, OVERVIEW_PAGE_VIEW, RANKING_CLICK, REPORT_CLICK } from './overview-analytics';
 import { OverviewLoads } from './overview-loads';
 import { openRoute } from './open-route';
+
+const OVERVIEW_PATH = '/tabs/tab1/page1';
 
 /** How long the pull to refresh shows, whatever the loads do. */
 export const REFRESH_MS = 1000;
@@ -46,7 +48,7 @@ interface RefresherEvent {
   styleUrl: './overview.page.scss',
   providers: [OverviewLoads],
 })
-export class SalesOverviewPage implements ViewWillEnter, ViewDidEnter {
+export class SalesOverviewPage {
   private readonly api = inject(ApiService);
   private readonly menus = inject(MenuService);
   private readonly selectCache = inject(SelectCacheService);
@@ -78,14 +80,13 @@ export class SalesOverviewPage implements ViewWillEnter, ViewDidEnter {
   constructor() {
     this.loadAreaTree();
     inject(DestroyRef).onDestroy(() => this.loads.cancel());
+    onPageEntry(OVERVIEW_PATH, () => this.enter());
   }
 
-  ionViewWillEnter(): void {
+  /** Every entry: the filter restored, the three cards reloaded, the page view. */
+  enter(): void {
     if (this.canShow('component1')) this.filterBar()?.getOverallResultList();
     this.loadCards(this.regionFromCache());
-  }
-
-  ionViewDidEnter(): void {
     this.analytics.pageView(OVERVIEW_PAGE_VIEW);
   }
 

@@ -91,7 +91,8 @@ export class TrendChartComponent implements OnChanges {
       this.maskShown = true;
       this.common.commonLoadingShow('加载中...', MASK_KEY);
     }
-    await this.loader.request(async () => ({ period, reply: await this.api.urlPost(path, body) }));
+    const load = async () => ({ period, reply: await this.api.urlPost(path, body) });
+    await this.loader.request(load, JSON.stringify([path, body]));
     if (!this.loader.isBusy() && this.maskShown) {
       this.maskShown = false;
       this.common.commonLoadingHide(MASK_KEY);

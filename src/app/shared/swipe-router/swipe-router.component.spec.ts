@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { NavPath } from '../../core/menu.service';
 import { SwipeDirService } from '../../core/swipe-dir.service';
 import { SharedComponentsModule } from '../shared-components.module';
-import { SwipeRouterComponent } from './swipe-router.component';
+import { SwipeRouterComponent, slideBetweenStacks } from './swipe-router.component';
 
 const fourPages: NavPath[] = ['page1', 'page2', 'page3', 'page4'].map((p) => ({ path: `/tabs/tab1/${p}` }));
 
@@ -95,5 +95,23 @@ describe('SwipeRouterComponent', () => {
     swipeAt(router, 1000, 'left');
     expect(host.selected).toEqual([]);
     expect(swipeDir.dir).toBe('left');
+  });
+
+  it('keeps one stack per page, so that the pages live on across page changes', () => {
+    create(0);
+    expect(fixture.nativeElement.querySelector('app-swipe-router ion-router-outlet').getAttribute('tabs')).toBe('true');
+  });
+
+  it.each([
+    ['a change between stacks, which Ionic would show at once', { duration: 0, direction: 'back' }, undefined],
+    ['a change with a duration of its own', { duration: 450 }, 450],
+    ['a change without options', undefined, undefined],
+  ])('slides on %s', async (_, opts, duration) => {
+    const commit = vi.fn(async () => true);
+    const outlet = { commit } as unknown as HTMLIonRouterOutletElement;
+    slideBetweenStacks(outlet);
+    const entering = document.createElement('div');
+    await outlet.commit(entering, undefined, opts as never);
+    expect(commit).toHaveBeenCalledWith(entering, undefined, expect.objectContaining({ duration }));
   });
 });

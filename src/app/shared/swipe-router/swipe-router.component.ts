@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, output, viewChild } from '@angular/core';
 import { createGesture, type Gesture } from '@ionic/core/components';
 import type { NavPath } from '../../core/menu.service';
 import { SwipeDirService } from '../../core/swipe-dir.service';
@@ -10,8 +10,10 @@ import { SwipeThrottle } from './swipe-throttle';
 @Component({
   selector: 'app-swipe-router',
   standalone: false,
-  // The outlet's own back-swipe would fight the page swipe, so only the page swipe is on.
-  template: `<ion-router-outlet [animation]="animation" [swipeGesture]="false"></ion-router-outlet>`,
+  // The outlet's own back-swipe would fight the page swipe, so only the page swipe is on. Each page
+  // is a stack of its own ("tabs"), so that a page change shows and hides the pages and never
+  // destroys one: they live as long as the tab bar.
+  template: `<ion-router-outlet #outlet tabs="true" [animation]="animation" [swipeGesture]="false"></ion-router-outlet>`,
   styles: `
     :host {
       display: block;
@@ -28,6 +30,7 @@ export class SwipeRouterComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly throttle = new SwipeThrottle(500);
   private gesture?: Gesture;
+  private readonly outlet = viewChild.required('outlet', { read: ElementRef<HTMLIonRouterOutletElement> });
 
   /** Index of the page shown. */
   readonly navSegment = input(0);
@@ -39,7 +42,10 @@ export class SwipeRouterComponent {
   protected readonly animation = pageAnimation(() => this.swipeDir.dir);
 
   constructor() {
-    afterNextRender(() => this.listenForSwipes());
+    afterNextRender(() => {
+      slideBetweenStacks(this.outlet().nativeElement);
+      this.listenForSwipes();
+    });
     inject(DestroyRef).onDestroy(() => this.gesture?.destroy());
   }
 
@@ -65,4 +71,13 @@ export class SwipeRouterComponent {
     });
     this.gesture.enable(true);
   }
+}
+
+/**
+ * Ionic takes a change between the stacks of an outlet for a tab switch and shows it without an
+ * animation (duration 0); the pages of a tab shell slide on every change all the same.
+ */
+export function slideBetweenStacks(outlet: HTMLIonRouterOutletElement): void {
+  const commit = outlet.commit.bind(outlet);
+  outlet.commit = (enteringEl, leavingEl, opts) => commit(enteringEl, leavingEl, { ...opts, duration: opts?.duration || undefined });
 }

@@ -86,7 +86,11 @@ describe('WorkbenchOverviewPage', () => {
         { provide: H5Service, useValue: { openH5Inject: (url: string) => opened.push(url) } },
         {
           provide: CommonService,
-          useValue: { commonToast: async (text: string) => void toasts.push(text) },
+          useValue: {
+            commonToast: async (text: string) => void toasts.push(text),
+            // Leaving the page drops every loading mask.
+            commonLoadingHide: () => undefined,
+          },
         },
       ],
     });
@@ -176,17 +180,18 @@ describe('WorkbenchOverviewPage', () => {
     }
   });
 
-  it('reloads on "updateWorkbench", once more after a read already out, and not at all once the page is gone', async () => {
+  it('reloads on "updateWorkbench" at once, over a read already out, and not at all once the page is gone', async () => {
     await open();
     const first = deferred<unknown>();
     api.getWorkbench.mockReturnValueOnce(first.promise);
     const bus = TestBed.inject(EventService);
     bus.event.emit('updateWorkbench');
     bus.event.emit('updateWorkbench');
-    expect(api.getWorkbench).toHaveBeenCalledTimes(2);
+    expect(api.getWorkbench).toHaveBeenCalledTimes(3);
+    await settle();
+    // The read that was out is superseded: its late reply is not drawn.
     first.resolve({ result: true, data: [] });
     await settle();
-    expect(api.getWorkbench).toHaveBeenCalledTimes(3);
     expect(tileNames()).toEqual(['客户列表', '区域公告', '客户列表', '更多']);
 
     harness.fixture.destroy();

@@ -7,7 +7,7 @@ import { EventService } from '../../core/event.service';
 import { H5Service } from '../../core/h5/h5.service';
 import { LatestLoad } from '../../core/http/latest-load';
 import { MenuService } from '../../core/menu.service';
-import { onEveryEntry } from '../page-entry';
+import { onPageEntry } from '../../core/page-entry.service';
 import { permittedTiles, tileAction, tilesOnShow, type WorkbenchTile } from '../workbench-tiles';
 import { marketShareTable, type MarketShareShownRow } from './market-share-rows';
 
@@ -54,7 +54,7 @@ export class WorkbenchOverviewPage {
     inject(EventService).event.on('updateWorkbench', () => {
       if (!this.destroyed) this._getWorkbench();
     });
-    onEveryEntry(PAGE_PATH, () => this.enter());
+    onPageEntry(PAGE_PATH, () => this.enter());
   }
 
   /** Builds the permitted list afresh from the stored menu. */

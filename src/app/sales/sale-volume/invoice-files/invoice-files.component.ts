@@ -124,7 +124,7 @@ export class InvoiceFilesComponent implements OnChanges {
     this.table.set(EMPTY_TABLE);
     const body = buildSalesQuery(this.handleConfirmData(), this.departmentListSelected());
     const call = DETAIL_CALLS[this.mode()][block];
-    await this.loader.request(() => this.api[call](body));
+    await this.loader.request(() => this.api[call](body), JSON.stringify([call, body]));
     if (!this.loader.isBusy()) this.common.commonLoadingHide(DETAIL_KEY);
   }
 }
