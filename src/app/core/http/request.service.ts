@@ -7,7 +7,7 @@ import { CommonService } from '../common.service';
 import { MESSAGE_LAYER_ID } from '../messages/message-layer';
 import { DevicePort } from '../native/device.port';
 import { PlatformPort } from '../native/platform.port';
-import { HttpTransport, TransportError, type TransportParams } from './http-transport';
+import { HttpTransport, TransportError } from './http-transport';
 import { createNonce, signedHeaders, uploadHeaders } from './request-signing';
 import type { ApiResponse } from '../session';
 import {
@@ -19,6 +19,9 @@ import {
   type TokenStanding,
 } from './token-refresh';
 import { UpdateService } from '../update/update.service';
+import { nextTask, presentParams, storedDeviceValue, type ApiCall, type ParkedCall, type QueryParams } from './request-call';
+
+export type { ParkedCall, QueryParams } from './request-call';
 
 export type { ApiReply, HttpErrorReply } from './api-reply';
 
@@ -33,30 +36,6 @@ export const LARGE_REPLY_CHARS = 1_000_000;
 const NETWORK_ERROR = '网络错误，请稍后再试';
 const SERVER_ERROR = '服务器开小差';
 const LOGIN_AGAIN = '请重新登录';
-
-/** Query parameters of a call; null and undefined values are left out of the address. */
-export type QueryParams = Record<
-  string,
-  string | number | boolean | ReadonlyArray<string | number | boolean> | null | undefined
->;
-
-/** A call as first made, kept so that it can be sent again after a token refresh. */
-interface ApiCall {
-  path: string;
-  body: object | null;
-  params?: QueryParams;
-  headers?: Record<string, string>;
-  /** Whether the call has already been sent again with a token newer than its first one. */
-  resent: boolean;
-  /** Aborts the call when a newer load supersedes the one that sent it. */
-  signal?: AbortSignal;
-}
-
-/** A call waiting for the refresh: sent again with the new token, or let go with nothing. */
-export interface ParkedCall {
-  retry(): void;
-  drop(): void;
-}
 
 /** Signs, sends and answers every call to the API server; failures are handled here, once. */
 @Injectable({ providedIn: 'root' })
@@ -184,12 +163,12 @@ export class RequestService {
 
   /** The stored `deviceModel`, else the phone's model name, stored for good. */
   getModel(): Promise<string> {
-    return this.deviceValue('deviceModel', () => this.device.getModel());
+    return storedDeviceValue('deviceModel', () => this.device.getModel());
   }
 
   /** The stored `deviceUUID`, else the phone's unique id, stored for good. */
   getUUID(): Promise<string> {
-    return this.deviceValue('deviceUUID', () => this.device.getUuid());
+    return storedDeviceValue('deviceUUID', () => this.device.getUuid());
   }
 
   /** The request steps: duplicate check, signing, sending, then the reply or failure handling. */
@@ -402,32 +381,4 @@ export class RequestService {
   private toast(text: string): void {
     void this.common.commonToast(text);
   }
-
-  private async deviceValue(
-    key: 'deviceModel' | 'deviceUUID',
-    read: () => Promise<string>,
-  ): Promise<string> {
-    const stored = localStorage.getItem(key);
-    if (stored) return stored;
-    try {
-      const value = await read();
-      if (value) localStorage.setItem(key, value);
-      return value ?? '';
-    } catch {
-      // A phone that cannot tell this value still has its calls sent; the next call asks again.
-      return '';
-    }
-  }
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
-}
-
-function presentParams(params: QueryParams | undefined): TransportParams {
-  const present: TransportParams = {};
-  for (const [key, value] of Object.entries(params ?? {})) {
-    if (value !== undefined && value !== null) present[key] = value;
-  }
-  return present;
 }

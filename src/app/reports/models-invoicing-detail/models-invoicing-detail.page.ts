@@ -21,7 +21,6 @@ import { MutipleSelectedComponent } from '../../shared/filter-bar/mutiple-select
 import { moreRowsText } from '../../shared/figures/shown-rows';
 import { carModelChartOption, chartHeight } from './car-model-chart';
 import {
-  buildBrandTabs,
   chartRows,
   entryBrandTabs,
   orderStatistics,
