@@ -158,6 +158,10 @@ test('a horizontal swipe on the page area moves to the neighbouring permitted pa
 test('swipes within 500 ms of the last one acted on move nothing', async ({ page, request }) => {
   await openSalesTab(page, request);
 
+  // The app's clock stands still between the two swipes, however long a busy page takes to take
+  // the second one's touches; timers keep running.
+  const now = Date.now();
+  await page.clock.setFixedTime(now);
   await swipe(page, 'left');
   await swipe(page, 'left');
   await expect(page).toHaveURL(/\/tabs\/tab1\/page2$/);
@@ -166,7 +170,7 @@ test('swipes within 500 ms of the last one acted on move nothing', async ({ page
 
   // The sale volume page's loading mask takes the touches while its figures load.
   await expect(page.locator('#loadingMask')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await page.clock.setFixedTime(now + 600);
   await swipe(page, 'left');
   await expect(page).toHaveURL(/\/tabs\/tab1\/page3$/);
   await expectSelected(page, '库存');
