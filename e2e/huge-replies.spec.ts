@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, injectFault, resetServer, seedSession, shot } from './support/devserver';
+import { DEMO, injectFault, resetServer, seedSession, shot, envelope, rowsOf } from './support/devserver';
 import { closePopup } from './support/tabs-shell';
 
-const envelope = (data: unknown) => ({ result: true, data, errorCode: null, errorMessage: null });
-const times = <T>(count: number, make: (i: number) => T): T[] => Array.from({ length: count }, (_, i) => make(i));
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -15,7 +13,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a market share of 5,000 rows shows the first 50 and says how many more there are', async ({ page, request }) => {
   await injectFault(request, {
     path: '/api/search/searchMarketTrend',
-    body: envelope(times(5_000, (i) => ({ month: 5, brand_classify: `车型${i}`, rate: 0.1, lastRate: 0.01, sameRate: -0.02 }))),
+    body: envelope(rowsOf(5_000, (i) => ({ month: 5, brand_classify: `车型${i}`, rate: 0.1, lastRate: 0.01, sameRate: -0.02 }))),
     count: 3,
   });
   await seedSession(page, request, DEMO.full);
@@ -34,7 +32,7 @@ test('a region list of 5,000 in the report filter opens with 50 to choose from, 
 }) => {
   await injectFault(request, {
     path: '/api/search/allBrandProviceCity',
-    body: envelope(times(5_000, (i) => ({ region_name: `区域${i}`, region_code: `A${i}` }))),
+    body: envelope(rowsOf(5_000, (i) => ({ region_name: `区域${i}`, region_code: `A${i}` }))),
   });
   await seedSession(page, request, DEMO.full);
   await page.goto('/report-forms');
@@ -53,7 +51,7 @@ test('messages of 200,000 characters show cut to 2,000 and the list still scroll
   await injectFault(request, {
     path: '/api/message/listMessageInfo',
     body: envelope({
-      resultData: times(20, (i) => ({ msgid: String(i), msgtype: '2', msgtitle: `消息${i}`, msgcontent: '长'.repeat(200_000), sendtime: '2026-03-18 09:30:00' })),
+      resultData: rowsOf(20, (i) => ({ msgid: String(i), msgtype: '2', msgtitle: `消息${i}`, msgcontent: '长'.repeat(200_000), sendtime: '2026-03-18 09:30:00' })),
       pageData: { totalPage: 1 },
     }),
   });
@@ -61,7 +59,7 @@ test('messages of 200,000 characters show cut to 2,000 and the list still scroll
   await page.goto(`/message-list?title=${encodeURIComponent('系统消息')}&type=2`);
   const contents = page.locator('app-message-card .plain-content');
   await expect(contents).toHaveCount(20);
-  expect(await contents.evaluateAll((all) => all.map((el) => el.textContent?.length))).toEqual(times(20, () => 2001));
+  expect(await contents.evaluateAll((all) => all.map((el) => el.textContent?.length))).toEqual(rowsOf(20, () => 2001));
   // Cards off screen are laid out only once near, so the end is reached in a few scrolls.
   await expect
     .poll(async () => {

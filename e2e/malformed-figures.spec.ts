@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, injectFault, resetServer, seedSession, shot } from './support/devserver';
+import { DEMO, injectFault, resetServer, seedSession, shot, envelope, rowsOf } from './support/devserver';
 import { tapSegment } from './support/sales-pages';
 import { closePopup } from './support/tabs-shell';
 
@@ -12,8 +12,6 @@ const LEAKS = /NaN|Infinity|undefined|null|\[object Object\]/;
 
 const figure = (i: number) => FIGURES[i % FIGURES.length];
 const name = (i: number) => NAMES[i % NAMES.length];
-const rows = <T>(count: number, make: (i: number) => T): T[] => Array.from({ length: count }, (_, i) => make(i));
-const envelope = (data: unknown) => ({ result: true, data, errorCode: null, errorMessage: null });
 
 const reportRow = (i: number) => ({
   name: name(i),
@@ -55,7 +53,7 @@ const PAGES: MalformedPage[] = [
       }),
       'search/invoiceCompare': envelope([{ sameMonthCompare: 'NaN', smallMonthCompare: 1e308, yearCompare: { n: 1 } }]),
       'search/invoiceBrandStatistics': envelope(
-        rows(FIGURES.length, (i) => ({ brand: name(i), invoiceCount: figure(i), rate: figure(i + 1) })),
+        rowsOf(FIGURES.length, (i) => ({ brand: name(i), invoiceCount: figure(i), rate: figure(i + 1) })),
       ),
     },
     drawn: 'app-different-brand .brand-row',
@@ -75,7 +73,7 @@ const PAGES: MalformedPage[] = [
       'search/monthInvoiceTargetRate': envelope({ invoice_count: [1], target: 'Infinity', rate: 'null' }),
       'search/yearTotalInvoice': envelope({ total: 'undefined' }),
       'search/monthInvoiceDetail': envelope(
-        rows(FIGURES.length, (i) => ({
+        rowsOf(FIGURES.length, (i) => ({
           car_style: name(i),
           sale_month_target: figure(i),
           invoice_month_count: figure(i + 1),
@@ -94,7 +92,7 @@ const PAGES: MalformedPage[] = [
     url: '/tabs/tab2/page1',
     replies: {
       'search/searchMarketTrend': envelope(
-        rows(FIGURES.length, (i) => ({
+        rowsOf(FIGURES.length, (i) => ({
           month: i === 0 ? 'NaN' : i,
           brand_classify: name(i),
           rate: figure(i),
@@ -112,7 +110,7 @@ const PAGES: MalformedPage[] = [
     url: '/tabs/tab3/page1',
     replies: {
       'message/listMessageType': envelope({
-        resultData: rows(NAMES.length, (i) => ({
+        resultData: rowsOf(NAMES.length, (i) => ({
           msgtype: i === 1 ? { t: 1 } : String(i + 1),
           msgtypename: name(i),
           unread: figure(i),
@@ -130,7 +128,7 @@ const PAGES: MalformedPage[] = [
     url: '/message-list?title=系统消息&type=2',
     replies: {
       'message/listMessageInfo': envelope({
-        resultData: rows(NAMES.length * 2, (i) => ({
+        resultData: rowsOf(NAMES.length * 2, (i) => ({
           msgid: String(i),
           msgtype: i % 2 === 0 ? '3' : '2',
           msgtitle: name(i),
@@ -149,7 +147,7 @@ const PAGES: MalformedPage[] = [
     page: 'the report forms',
     slug: 'report-forms',
     url: '/report-forms',
-    replies: { 'search/invoice/report': envelope(rows(FIGURES.length + 1, reportRow)) },
+    replies: { 'search/invoice/report': envelope(rowsOf(FIGURES.length + 1, reportRow)) },
     drawn: 'app-report-table .metric-pane .body .row',
     rows: FIGURES.length,
   },
@@ -159,7 +157,7 @@ const PAGES: MalformedPage[] = [
     url: `/actual-sales-track?title=${encodeURIComponent('全国')}&obj=${encodeURIComponent('{"queryType":"invoice_car_type"}')}`,
     replies: {
       'search/invoice/carTypeReport': envelope(
-        rows(FIGURES.length + 1, (i) => ({
+        rowsOf(FIGURES.length + 1, (i) => ({
           ...reportRow(i),
           ...(i === 0 ? {} : { brand: 'Halvane', market: 'SUV', carType: name(i) }),
         })),
@@ -175,7 +173,7 @@ const PAGES: MalformedPage[] = [
     replies: {
       'search/rankingList': envelope([
         { name: '合计', invoiceCount: 'NaN', inventoryCount: null, seperateCount: { n: 1 } },
-        ...rows(FIGURES.length, (i) => ({
+        ...rowsOf(FIGURES.length, (i) => ({
           name: name(i),
           invoiceCount: figure(i),
           inventoryCount: figure(i + 1),
@@ -197,7 +195,7 @@ const PAGES: MalformedPage[] = [
     replies: {
       'search/invoiceRankingList': envelope({
         total: 'NaN',
-        list: rows(FIGURES.length, (i) => ({ name: name(i), target: figure(i), invoiceCount: figure(i + 1), rate: figure(i + 2) })),
+        list: rowsOf(FIGURES.length, (i) => ({ name: name(i), target: figure(i), invoiceCount: figure(i + 1), rate: figure(i + 2) })),
       }),
     },
     drawn: '.table.sales app-row-window .row',

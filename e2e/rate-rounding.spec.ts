@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, injectFault, resetServer, seedSession, shot } from './support/devserver';
+import { DEMO, injectFault, resetServer, seedSession, shot, envelope } from './support/devserver';
 import { openSalesPage } from './support/sales-pages';
 import { closePopup } from './support/tabs-shell';
 
@@ -11,7 +11,6 @@ const HALFWAY: Array<[number, string]> = [
   [-0.0005, '-0.1%'],
   [1.005, '100.5%'],
 ];
-const envelope = (data: unknown) => ({ result: true, data, errorCode: null, errorMessage: null });
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);

@@ -13,8 +13,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { benchFeedbackPhoto } from './bench-feedback-photo.mjs';
+import { benchFeedbackPhoto, launchBench } from './bench-feedback-photo.mjs';
 import { benchHugeReplies } from './bench-huge-replies.mjs';
 import { benchLatestQuery } from './bench-latest-query.mjs';
 import { benchMessageList } from './bench-messages.mjs';
@@ -28,6 +27,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 8177);
 
 const { path: chromiumPath } = await ensureBrowser();
 if (!chromiumPath) process.exit(1);
+// Every bench launches the browser found here.
+process.env.CHROMIUM_PATH = chromiumPath;
 
 const sizes = buildAndMeasure('production', 'dist/quillon');
 console.log('\nProduction build');
@@ -103,10 +104,7 @@ function buildAndMeasure(configuration, dir) {
 }
 
 async function timeLoginPage() {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBench();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
@@ -143,10 +141,7 @@ async function reportLoginToOverview() {
 }
 
 async function timeLoginToOverview() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBench();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
     const page = await context.newPage();
@@ -231,10 +226,7 @@ async function benchReportTable() {
     env: { ...process.env, QUILLON_BENCH_CITY_ROWS: String(rows) },
   });
   const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBench();
   try {
     await waitForServer(`${base}/__health`);
     const storage = await demoSession(base);

@@ -226,7 +226,7 @@ export const REPORT_KINDS = [
   { key: 'invoice_car_type', value: '各车型开票' },
 ];
 
-export const TOTAL_NAME = '全国';
+const TOTAL_NAME = '全国';
 
 /**
  * The total row's name: the unit a track was opened for, else the regions the filter keeps, else

@@ -54,6 +54,12 @@ export async function injectFault(request: APIRequestContext, fault: Partial<Fau
   await ok(await request.post('/__faults', { data: fault }));
 }
 
+/** A successful reply's envelope around `data`, for a fault that answers with a body. */
+export const envelope = (data: unknown) => ({ result: true, data, errorCode: null, errorMessage: null });
+
+/** `count` rows made by `make` from their index. */
+export const rowsOf = <T>(count: number, make: (i: number) => T): T[] => Array.from({ length: count }, (_, i) => make(i));
+
 export async function clearFaults(request: APIRequestContext): Promise<void> {
   await ok(await request.delete('/__faults'));
 }

@@ -89,7 +89,7 @@ export async function openSignedIn(
   if (duplicates > 0 || (await toastsShown(page)).length > 0)
     await page.waitForTimeout(MASK_DROP_WAIT_MS);
   await clearLog(request);
-  await page.evaluate(() => ((window as unknown as DevWindow).e2eToasts.length = 0));
+  await forgetToasts(page);
   return data;
 }
 

@@ -14,7 +14,6 @@ export const POPUP = (() => {
   return {
     title: message.msgtitle,
     content: message.msgcontent,
-    target: message.popupTarget!,
     msgid: message.msgid,
   };
 })();

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, type CanActivateFn } from '@angular/router';
 import { MenuService } from '../core/menu.service';
-import { addressPath } from '../core/page-entry.service';
+import { addressPath, isTabAddress } from '../core/page-entry.service';
 
 const SALES_TAB = '/tabs/tab1/';
 
@@ -14,7 +14,7 @@ const SALES_TAB = '/tabs/tab1/';
 export const firstSalesPageGuard: CanActivateFn = (_route, state) => {
   const router = inject(Router);
   const shownFrom = router.navigated ? addressPath(router.url) : '';
-  if (shownFrom.startsWith(SALES_TAB) || (shownFrom !== '' && !shownFrom.startsWith('/tabs/'))) return true;
+  if (shownFrom.startsWith(SALES_TAB) || (shownFrom !== '' && !isTabAddress(shownFrom))) return true;
   const first = inject(MenuService).getPathArray('tab1')[0]?.path;
   return !first || addressPath(state.url) === first ? true : router.parseUrl(first);
 };

@@ -4,10 +4,17 @@
  * app's origin with the stored tokens in reach; so only web addresses ever open.
  */
 
+import type { CommonService } from '../common.service';
+
 const WEB_PROTOCOLS: readonly string[] = ['http:', 'https:'];
 
 /** Toast for an address the app will not open. */
 export const INVALID_ADDRESS = '地址无效';
+
+/** Tells the user that a server address was not opened, the same way wherever it was refused. */
+export function toastInvalidAddress(common: Pick<CommonService, 'commonToast'>): void {
+  void common.commonToast(INVALID_ADDRESS, 1500, 'middle', 'toast-tips');
+}
 
 /**
  * The absolute address to open: an http(s) address, or a path relative to `base` (the app's own

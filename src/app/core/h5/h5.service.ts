@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { CameraService } from '../camera.service';
 import { CommonService } from '../common.service';
-import { INVALID_ADDRESS, openableAddress, refusedAddressForLog } from './h5-address';
+import { toastInvalidAddress, openableAddress, refusedAddressForLog } from './h5-address';
 import { BridgeCallbacks, buildCallbackScript, buildInjectScript } from './h5-bridge-script';
 import { BridgeMessage, parseBridgeMessage, readBridgeData } from './h5-bridge-message';
 import { buildBrowserOptions } from './h5-browser-options';
@@ -84,7 +84,7 @@ export class H5Service {
   /** Tells the user that the address cannot be opened; the log names its scheme alone. */
   private refuse(url: unknown): void {
     console.warn('地址无效，未打开:', refusedAddressForLog(url));
-    void this.common.commonToast(INVALID_ADDRESS, 1500, 'middle', 'toast-tips');
+    toastInvalidAddress(this.common);
   }
 
   private handleMessage(page: OpenPage, data: unknown): void {

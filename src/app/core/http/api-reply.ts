@@ -58,10 +58,15 @@ export function plainRecordOf(value: unknown): Record<string, unknown> | undefin
     : undefined;
 }
 
-/** The value as text: a text as it stands, a finite number as its digits; anything else is the empty text. */
-export function textOf(value: unknown): string {
+/** A text field as shown: a text as it stands, a finite number as its digits; anything else is none. */
+export function readText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** The value as text, as `readText` reads it; anything else is the empty text. */
+export function textOf(value: unknown): string {
+  return readText(value) ?? '';
 }
 
 /** An HTTP error status as the caller receives it: status, headers and parsed body. */

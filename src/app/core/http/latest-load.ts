@@ -1,7 +1,6 @@
 import { withAbortSignal } from './abort-scope';
 
 interface Job {
-  generation: number;
   key?: string;
   abort: AbortController;
 }
@@ -14,7 +13,6 @@ interface Job {
  * refuses it as a duplicate, and the load out is drawn as usual.
  */
 export class LatestLoad<T> {
-  private generation = 0;
   private out: Job | null = null;
 
   constructor(private readonly draw: (reply: T) => void) {}
@@ -34,7 +32,7 @@ export class LatestLoad<T> {
       return;
     }
     this.out?.abort.abort();
-    const job: Job = { generation: ++this.generation, key, abort: new AbortController() };
+    const job: Job = { key, abort: new AbortController() };
     this.out = job;
     let reply: T;
     try {
@@ -45,12 +43,11 @@ export class LatestLoad<T> {
       return;
     }
     this.finish(job);
-    if (job.generation === this.generation && !job.abort.signal.aborted) this.draw(reply);
+    if (!job.abort.signal.aborted) this.draw(reply);
   }
 
   /** Aborts whatever is out and drops its reply, e.g. when the page is gone. */
   cancel(): void {
-    this.generation++;
     this.out?.abort.abort();
     this.out = null;
   }

@@ -21,8 +21,6 @@ import {
 import { UpdateService } from '../update/update.service';
 import { nextTask, presentParams, storedDeviceValue, type ApiCall, type ParkedCall, type QueryParams } from './request-call';
 
-export type { ParkedCall, QueryParams } from './request-call';
-
 export type { ApiReply, HttpErrorReply } from './api-reply';
 
 /** Time-out of every call to the API and file servers. */
@@ -31,7 +29,7 @@ export const REQUEST_TIMEOUT_MS = 15000;
 export const MASK_DROP_DELAY_MS = 2000;
 
 /** A reply text longer than this is parsed, and handed on, each in a task of its own. */
-export const LARGE_REPLY_CHARS = 1_000_000;
+const LARGE_REPLY_CHARS = 1_000_000;
 
 const NETWORK_ERROR = '网络错误，请稍后再试';
 const SERVER_ERROR = '服务器开小差';

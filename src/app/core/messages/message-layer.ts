@@ -1,5 +1,5 @@
-import { SecurityContext } from '@angular/core';
 import type { DomSanitizer } from '@angular/platform-browser';
+import { showRichText } from '../rich-text';
 
 /** The fixed id of the pop-up message layer; the request layer removes it too. */
 export const MESSAGE_LAYER_ID = 'messageBG';
@@ -35,7 +35,7 @@ export function buildMessageLayer(
   head.append(headPicture, titleBox);
 
   const contentBox = element(doc, 'div', 'message-card-content');
-  contentBox.innerHTML = sanitizer.sanitize(SecurityContext.HTML, content) ?? '';
+  showRichText(contentBox, content, sanitizer);
 
   const button = element(doc, 'button', 'message-card-button');
   button.type = 'button';

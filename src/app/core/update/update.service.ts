@@ -1,13 +1,14 @@
-import { Injectable, SecurityContext, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
-import { INVALID_ADDRESS, openableAddress } from '../h5/h5-address';
+import { toastInvalidAddress, openableAddress } from '../h5/h5-address';
 import { DevicePort } from '../native/device.port';
 import { FileOpenerPort } from '../native/file-opener.port';
 import { FilePathsPort } from '../native/file-paths.port';
 import { FileTransferPort, TransferProgress } from '../native/file-transfer.port';
 import { SystemBrowserPort } from '../native/system-browser.port';
+import { showRichText } from '../rich-text';
 
 declare global {
   interface Window {
@@ -35,10 +36,8 @@ export class UpdateService {
   /** Shows the blocking update layer, unless one is shown already. */
   showUpdate(version: string, releaseNotes: string, downloadUrl: string): void {
     if (document.getElementById(UPDATE_LAYER_ID)) return;
-    // The notes are server markup: only Angular's sanitized form reaches the page.
-    const notes = this.sanitizer.sanitize(SecurityContext.HTML, releaseNotes ?? '') ?? '';
     window.openUrlByBrowser = () => void this.openUrlByBrowser(downloadUrl);
-    document.body.prepend(buildUpdateLayer(version, notes));
+    document.body.prepend(buildUpdateLayer(version, (box) => showRichText(box, releaseNotes, this.sanitizer)));
   }
 
   /** "立即更新": the App Store on iOS, the package download on Android, nothing off a phone. */
@@ -94,7 +93,7 @@ export class UpdateService {
   /** The package address is server text: only a web address goes to the system browser. */
   private openInSystemBrowser(downloadUrl: string): void {
     const address = openableAddress(downloadUrl, window.location.href);
-    if (address === undefined) void this.common.commonToast(INVALID_ADDRESS, 1500, 'middle', 'toast-tips');
+    if (address === undefined) toastInvalidAddress(this.common);
     else void this.systemBrowser.open(address);
   }
 }
@@ -118,8 +117,8 @@ function removeProgressLayers(): void {
   document.querySelectorAll(`#${PROGRESS_LAYER_ID}`).forEach((layer) => layer.remove());
 }
 
-/** Built outside any component, so it is styled globally; `notes` must already be sanitized. */
-function buildUpdateLayer(version: string, notes: string): HTMLElement {
+/** Built outside any component, so it is styled globally; `showNotes` fills in the server's notes. */
+function buildUpdateLayer(version: string, showNotes: (box: HTMLElement) => void): HTMLElement {
   const layer = element('div');
   layer.id = UPDATE_LAYER_ID;
   const card = element('div', 'update-card');
@@ -132,7 +131,7 @@ function buildUpdateLayer(version: string, notes: string): HTMLElement {
     element('small', 'update-card-version', `v${version}`),
   );
   const notesBox = element('div', 'update-card-notes');
-  notesBox.innerHTML = notes;
+  showNotes(notesBox);
   const button = element('button', 'update-card-button', '立即更新');
   button.type = 'button';
   button.addEventListener('click', () => window.openUrlByBrowser?.());

@@ -1,5 +1,6 @@
 import type { MessageTypeRow } from '../../core/messages/message-type-row';
 import { plainRecordOf, textOf } from '../../core/http/api-reply';
+import { readNumber } from '../../shared/figures/figure-text';
 import { cutText } from '../../shared/figures/shown-rows';
 
 /** A message type as the type list shows it. */
@@ -40,8 +41,7 @@ export function messageTypeView(row: Partial<MessageTypeRow>): MessageTypeView {
 
 /** A type's unread count as a number; anything that is no count is 0. */
 export function unreadOf(value: unknown): number {
-  const unread = Number(value);
-  return Number.isFinite(unread) && textOf(value).trim() !== '' ? unread : 0;
+  return readNumber(value) ?? 0;
 }
 
 /** The text up to the first space; a time without one is the whole text. */

@@ -1,6 +1,6 @@
 import type { DivisionChip } from '../../core/classify.service';
 import type { FilterButton, FilterColumn, FilterOption, PageFilterResult } from '../../shared/filter-bar/filter-types';
-import { readText } from '../../shared/figures/figure-text';
+import { textOf } from '../../core/http/api-reply';
 import type { InvoiceReportRow } from '../report-table/report-row';
 
 /** A report kind chip. */
@@ -51,7 +51,6 @@ export function emptyColumn(list: FilterOption[] = []): FilterColumn {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string => readText(value) ?? '';
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(isRecord) : []) as T[];
 
 /** The kinds of `search/invoice/filter`, in its order, the first selected. */

@@ -220,11 +220,23 @@ export class ReportTableComponent implements OnChanges {
     return `${this.idPrefix}-${row}-${column}`;
   }
 
+  // A row slot's ids change only with the columns, so a scroll step does not join them again.
+  private readonly ownedIdsBySlot = computed(() => {
+    this.metricColumns();
+    return new Map<string, string>();
+  });
+
   /** The ids of a row's metric cells, which the row in the leading pane takes in. */
   protected ownedIds(row: string): string {
-    return this.metricColumns()
-      .map((_, column) => this.cellId(row, column))
-      .join(' ');
+    const known = this.ownedIdsBySlot();
+    let ids = known.get(row);
+    if (ids === undefined) {
+      ids = this.metricColumns()
+        .map((_, column) => this.cellId(row, column))
+        .join(' ');
+      known.set(row, ids);
+    }
+    return ids;
   }
 
   protected cellText(row: InvoiceReportRow, column: ReportColumn): string {

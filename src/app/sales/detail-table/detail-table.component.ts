@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
-  afterEveryRender,
+  afterNextRender,
   computed,
+  inject,
   input,
   signal,
   viewChild,
@@ -23,7 +25,7 @@ export type RowCells = (row: DetailRow) => string[];
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="scroller" #scroller (scroll)="measure()">
-      <table [style.min-width.px]="headers().length * 82">
+      <table #content [style.min-width.px]="headers().length * 82">
         <thead>
           <tr>
             @for (header of headers(); track $index) {
@@ -62,12 +64,19 @@ export class DetailTableComponent {
   readonly cells = input.required<RowCells>();
 
   private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
+  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
   /** Whether columns lie beyond the right edge of the card. */
   protected readonly moreRight = signal(false);
 
   constructor() {
-    // The widths change with the rows and headers drawn; reading them after each render is cheap.
-    afterEveryRender(() => this.measure());
+    // The widths change with the card's size and with the rows and headers drawn, which resize the
+    // table; measuring only then keeps layout reads off every other render of the live pages.
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.measure()) : undefined;
+    afterNextRender(() => {
+      this.measure();
+      for (const el of [this.scroller(), this.content()]) if (el) resize?.observe(el.nativeElement);
+    });
+    inject(DestroyRef).onDestroy(() => resize?.disconnect());
   }
 
   protected measure(): void {

@@ -39,7 +39,7 @@ describe('OverviewLoads', () => {
   });
 
   it('loads the three cards at once and draws each reply as it comes', async () => {
-    loads.loadCards({ areaCode: 'A01' }, () => '1');
+    loads.loadCards({ areaCode: 'A01' }, '1');
     expect(calls.map((call) => [call.path, call.body])).toEqual([
       ['target', { areaCode: 'A01' }],
       ['compare', { areaCode: 'A01' }],
@@ -52,8 +52,8 @@ describe('OverviewLoads', () => {
   });
 
   it("sends a newer confirm's calls at once and never draws the older region's replies", async () => {
-    loads.loadCards({ areaCode: 'A01' }, () => '1');
-    loads.loadCards({ areaCode: 'A02' }, () => '1');
+    loads.loadCards({ areaCode: 'A01' }, '1');
+    loads.loadCards({ areaCode: 'A02' }, '1');
     expect(out('target').map((call) => call.body)).toEqual([{ areaCode: 'A01' }, { areaCode: 'A02' }]);
     out('target')[1].answer(ok({ day: { target: 2 } }));
     out('brands')[1].answer(ok([{ brand: 'A02 brand' }]));
@@ -66,8 +66,8 @@ describe('OverviewLoads', () => {
   });
 
   it('lets a repeat of the query out go to the request layer, which refuses it, and draws the first', async () => {
-    loads.loadCards({ areaCode: 'A01' }, () => '1');
-    loads.loadCards({ areaCode: 'A01' }, () => '1');
+    loads.loadCards({ areaCode: 'A01' }, '1');
+    loads.loadCards({ areaCode: 'A01' }, '1');
     expect(out('target')).toHaveLength(2);
     out('target')[1].refuse();
     out('target')[0].answer(ok({ day: { target: 1 } }));
@@ -77,7 +77,7 @@ describe('OverviewLoads', () => {
 
   it("sends the brand card's time at once over the page's load and draws only the card's rows", async () => {
     const outcomes: BrandLoadOutcome[] = [];
-    loads.loadCards({}, () => '1');
+    loads.loadCards({}, '1');
     loads.loadBrands({ dateRang: '2' }, (outcome) => outcomes.push(outcome));
     expect(brandCalls().map((call) => call.body)).toEqual([{ dateRang: '1' }, { dateRang: '2' }]);
     brandCalls()[1].answer(ok([{ brand: 'year' }]));
@@ -91,14 +91,14 @@ describe('OverviewLoads', () => {
   it("keeps the time of the card's load out for the page's loads, so a time chosen just before is not lost", async () => {
     let time: '1' | '2' = '1';
     loads.loadBrands({ dateRang: '2' }, () => (time = '2'));
-    loads.loadCards({ areaCode: 'A03' }, () => time);
+    loads.loadCards({ areaCode: 'A03' }, time);
     expect(brandCalls()[1].body).toEqual({ areaCode: 'A03', dateRang: '2' });
     brandCalls()[0].answer(ok([]));
     await flush();
     expect(time).toBe('2');
     brandCalls()[1].answer(ok([]));
     await flush();
-    loads.loadCards({}, () => '1');
+    loads.loadCards({}, '1');
     expect(brandCalls()[2].body).toEqual({ dateRang: '1' });
   });
 
@@ -122,11 +122,11 @@ describe('OverviewLoads', () => {
     ['an empty record', {} as ApiReply],
     ['a refused envelope', { result: false, data: [{ brand: 'x' }], errorCode: '1', errorMessage: 'x' }],
   ])('keeps the figures on %s', async (_, reply) => {
-    loads.loadCards({}, () => '1');
+    loads.loadCards({}, '1');
     calls.forEach((call) => call.answer(ok(call.path === 'target' ? { day: { target: 5 } } : [{ brand: 'kept' }])));
     await flush();
     calls = [];
-    loads.loadCards({ areaCode: 'A01' }, () => '1');
+    loads.loadCards({ areaCode: 'A01' }, '1');
     calls.forEach((call) => call.answer(reply));
     await flush();
     expect(loads.searchInvoiceTargetData()).toEqual({ day: { target: 5 } });
@@ -135,14 +135,14 @@ describe('OverviewLoads', () => {
   });
 
   it('empties the cards on a success without data', async () => {
-    loads.loadCards({}, () => '1');
+    loads.loadCards({}, '1');
     calls.forEach((call) => call.answer(ok(null)));
     await flush();
     expect([loads.searchInvoiceTargetData(), loads.invoiceCompareData(), loads.invoiceBrandStatisticsData()]).toEqual([{}, [], []]);
   });
 
   it('draws nothing that arrives after the page is gone', async () => {
-    loads.loadCards({}, () => '1');
+    loads.loadCards({}, '1');
     loads.cancel();
     calls.forEach((call) => call.answer(ok([{ brand: 'late' }])));
     await flush();

@@ -43,11 +43,11 @@ export class OverviewLoads {
    * Loads the three cards for the region, all at once. The brands go with the time the card asked
    * for while that load is out, so a time chosen just before is not lost.
    */
-  loadCards(codes: RegionCodes, timeDimension: () => TimeDimensionCode): void {
+  loadCards(codes: RegionCodes, timeDimension: TimeDimensionCode): void {
     const query = { ...codes };
     void this.targetLoad.request(() => this.api.searchInvoiceTarget(query), JSON.stringify(query));
     void this.compareLoad.request(() => this.api.invoiceCompare(query), JSON.stringify(query));
-    this.requestBrands({ ...codes, dateRang: this.brandTimeOut ?? timeDimension() });
+    this.requestBrands({ ...codes, dateRang: this.brandTimeOut ?? timeDimension });
   }
 
   /**

@@ -170,7 +170,7 @@ export class SalesOverviewPage {
     this.brother.areaCode = codes.areaCode;
     this.brother.provinceCode = codes.provinceCode;
     this.brother.cityCode = codes.cityCode;
-    this.loads.loadCards(codes, () => this.timeDimension);
+    this.loads.loadCards(codes, this.timeDimension);
   }
 
   private loadAreaTree(): void {

@@ -9,11 +9,7 @@ export function readNumber(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** A text field as shown: a text as it stands, a finite number as its digits; anything else is none. */
-export function readText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
+export { readText } from '../../core/http/api-reply';
 
 /** A count as sent: a finite number or a numeric text as it stands; anything else is none. */
 export function readCount(value: unknown): string | undefined {

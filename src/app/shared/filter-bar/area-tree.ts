@@ -1,5 +1,5 @@
 import type { FilterColumn, FilterOption, FilterResult } from './filter-types';
-import { readText } from '../figures/figure-text';
+import { textOf } from '../../core/http/api-reply';
 
 /** A period of the invoicing figures: "0" day, "1" month, "2" year; sent as `dateRang`. */
 export type TimeDimensionCode = '0' | '1' | '2';
@@ -51,10 +51,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function text(value: unknown): string {
-  return readText(value) ?? '';
-}
-
 function records(value: unknown): Array<Record<string, unknown>> {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
@@ -62,14 +58,14 @@ function records(value: unknown): Array<Record<string, unknown>> {
 /** Reads a reply's `data` as an area tree; anything that is not a list of nodes gives an empty tree. */
 export function parseAreaTree(data: unknown): AreaTree {
   return records(data).map((area) => ({
-    areaName: text(area['areaName']),
-    areaCode: text(area['areaCode']),
+    areaName: textOf(area['areaName']),
+    areaCode: textOf(area['areaCode']),
     children: records(area['children']).map((province) => ({
-      provinceName: text(province['provinceName']),
-      provinceCode: text(province['provinceCode']),
+      provinceName: textOf(province['provinceName']),
+      provinceCode: textOf(province['provinceCode']),
       children: records(province['children']).map((city) => ({
-        cityName: text(city['cityName']),
-        cityCode: text(city['cityCode']),
+        cityName: textOf(city['cityName']),
+        cityCode: textOf(city['cityCode']),
       })),
     })),
   }));
@@ -121,7 +117,7 @@ export function cityOptions(
 export function selectedValue(column: FilterColumn | undefined): string | undefined {
   const list = Array.isArray(column?.list) ? column.list : [];
   const chosen = list.find((item) => isRecord(item) && item.selected);
-  return chosen ? text(chosen.value) : undefined;
+  return chosen ? textOf(chosen.value) : undefined;
 }
 
 /**

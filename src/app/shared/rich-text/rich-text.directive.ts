@@ -1,5 +1,6 @@
-import { Directive, ElementRef, OnChanges, SecurityContext, inject, input } from '@angular/core';
+import { Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { showRichText } from '../../core/rich-text';
 
 /**
  * Shows a server's rich text as HTML, sanitized by Angular's sanitizer as an `[innerHTML]` binding
@@ -15,12 +16,6 @@ export class RichTextDirective implements OnChanges {
   readonly appRichText = input<string | null | undefined>('');
 
   ngOnChanges(): void {
-    this.host.innerHTML =
-      this.sanitizer.sanitize(SecurityContext.HTML, this.appRichText() ?? '') ?? '';
-    // A server picture without a text alternative counts as decorative, so a screen reader does
-    // not read out its address.
-    for (const picture of Array.from(this.host.querySelectorAll('img:not([alt])'))) {
-      picture.setAttribute('alt', '');
-    }
+    showRichText(this.host, this.appRichText(), this.sanitizer);
   }
 }

@@ -2,6 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService } from '../../core/http/api.service';
+import { textOf } from '../../core/http/api-reply';
 import { CommonService } from '../../core/common.service';
 import { EventService } from '../../core/event.service';
 import { MenuService } from '../../core/menu.service';
@@ -128,8 +129,4 @@ export class TabsPage implements ViewWillEnter, ViewDidEnter {
     if (typeof title !== 'string' || !title) return;
     this.message.messageModelShow(title, textOf(data?.['msgcontent']), textOf(data?.['jumpinfo']), textOf(data?.['msgid']));
   }
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
