@@ -5,7 +5,7 @@ const PORT = Number(process.env['E2E_PORT'] ?? 8199);
 
 /**
  * Browser tests against the devserver, which serves the built app (dist/local) and stands in for
- * every server. Build the app first: npx ng build --configuration local.
+ * every server. Build the app first: npm run build:local.
  */
 export default defineConfig({
   testDir: 'e2e',

@@ -53,7 +53,7 @@ describe('app build', () => {
     app = buildServer({ distDir: join(dist, 'missing') });
     const reply = await get('/tabs');
     expect(reply.statusCode).toBe(503);
-    expect(reply.body).toContain('ng build --configuration local');
+    expect(reply.body).toContain('npm run build:local');
   });
 });
 

@@ -42,7 +42,7 @@ export async function staticServer(
     }
     if (!existsSync(join(distDir, 'index.html'))) {
       reply.code(503).type('text/plain; charset=utf-8');
-      return `${distDir} has no index.html: build the app first (npx ng build --configuration local).`;
+      return `${distDir} has no index.html: build the app first (npm run build:local).`;
     }
     reply.header('cache-control', 'no-cache');
     return reply.sendFile('index.html');

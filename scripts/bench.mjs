@@ -20,6 +20,7 @@ import { benchMessageList } from './bench-messages.mjs';
 import { benchSaleVolumeConfirm } from './bench-sale-volume.mjs';
 import { ensureBrowser } from './browser.mjs';
 import { initialJs } from './initial-js.mjs';
+import { preloadStartUp } from './preload-start-up.mjs';
 
 const RUNS = 3;
 // BENCH_PORT gives a run its own devserver on a machine other runs share.
@@ -87,6 +88,7 @@ function buildAndMeasure(configuration, dir) {
     console.error(build.stdout, build.stderr);
     process.exit(1);
   }
+  preloadStartUp(dir);
   // eslint-disable-next-line no-control-regex -- strips the CLI's colour codes
   const log = build.stdout.replace(/\x1b\[[0-9;]*m/g, '');
   // The CLI's table names each lazy chunk; the initial files come from index.html itself.

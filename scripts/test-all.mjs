@@ -28,8 +28,8 @@ const steps = [
     report: `${reports}/scripts.json`,
     count: vitestCounts,
   },
-  { name: 'production build', cmd: ['npx', 'ng', 'build', '--configuration', 'production'] },
-  { name: 'devserver build', cmd: ['npx', 'ng', 'build', '--configuration', 'local'] },
+  { name: 'production build', cmd: ['npm', 'run', 'build'] },
+  { name: 'devserver build', cmd: ['npm', 'run', 'build:local'] },
   { name: 'end-to-end tests', cmd: ['npx', 'playwright', 'test'], report: `${reports}/e2e.json`, count: playwrightCounts },
 ];
 
