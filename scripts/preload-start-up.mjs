@@ -1,6 +1,6 @@
 // Names every file of the start-up JavaScript in index.html as a modulepreload. The Angular
 // builder names at most ten; the others were found only once those had been fetched and parsed,
-// a second round of requests that held the first screen back by about 20 ms at 4x CPU.
+// a second round of requests that held the first paint back by 15–20 ms at 4x CPU.
 // usage: node scripts/preload-start-up.mjs <build folder>
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
