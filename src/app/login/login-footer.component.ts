@@ -24,7 +24,6 @@ import { Component } from '@angular/core';
 
     .maker {
       margin: 0 4px;
-      font-weight: 600;
       color: #555;
     }
   `,
