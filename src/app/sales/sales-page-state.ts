@@ -2,12 +2,22 @@ import { Injector, afterNextRender, computed, inject, signal } from '@angular/co
 import { AnalyticsService, type ClickEvent, type PageViewEvent } from '../core/analytics.service';
 import { ApiService, isSuccessReply, type ApiReply } from '../core/http/api.service';
 import { BrotherService } from '../core/brother.service';
-import { ClassifyService, selectChip, type ClassifyRow, type DivisionChip } from '../core/classify.service';
+import {
+  ClassifyService,
+  selectChip,
+  type ClassifyRow,
+  type DivisionChip,
+} from '../core/classify.service';
 import { CommonService } from '../core/common.service';
 import { LatestLoad } from '../core/http/latest-load';
 import { MenuService } from '../core/menu.service';
 import { SelectCacheService } from '../core/select-cache.service';
-import type { FilterButton, FilterColumn, FilterResult, FilterSelectEvent } from '../shared/filter-bar/filter-types';
+import type {
+  FilterButton,
+  FilterColumn,
+  FilterResult,
+  FilterSelectEvent,
+} from '../shared/filter-bar/filter-types';
 import { columnsAfterSelect, emptyColumns, permittedButtons } from './sales-filter';
 import { buildSalesQuery, type SalesQueryBody } from './sales-query';
 
@@ -95,7 +105,9 @@ export class SalesPageState<T> {
   readonly change = signal(true);
   readonly canRefresh = signal(true);
   /** The value of the selected chip; absent without chips or on the whole. */
-  readonly departmentListSelected = computed(() => this.departmentList()?.find((chip) => chip.selected)?.value);
+  readonly departmentListSelected = computed(
+    () => this.departmentList()?.find((chip) => chip.selected)?.value,
+  );
 
   allBrandMarketCarTypeData: unknown[] = [];
   userAreaSystemDealerData: unknown[] = [];
@@ -110,7 +122,9 @@ export class SalesPageState<T> {
   constructor(private readonly config: SalesPageConfig<T>) {
     this.path = `/tabs/tab1/${config.page}`;
     this.common.commonLoadingShow(MASK_TEXT, config.initKey);
-    this.mutipleBtnList = permittedButtons((component) => this.menus.canComponentShow('tab1', config.page, component));
+    this.mutipleBtnList = permittedButtons((component) =>
+      this.menus.canComponentShow('tab1', config.page, component),
+    );
     this.applyTrendName();
     void this.loadLists();
   }
@@ -168,7 +182,9 @@ export class SalesPageState<T> {
     this.analytics.click(this.config.confirmClick);
     const list = Array.isArray(entries) ? entries : [];
     this.handleConfirmData.set(list);
-    this.selectCache.resultList = structuredClone(list) as unknown as SelectCacheService['resultList'];
+    this.selectCache.resultList = structuredClone(
+      list,
+    ) as unknown as SelectCacheService['resultList'];
     void this.loadFigures(this.config.confirmKey ?? this.config.reloadKey, true);
   }
 
@@ -217,7 +233,7 @@ export class SalesPageState<T> {
     this.common.commonLoadingShow(MASK_TEXT, key);
     this.pendingKeys.add(key);
     const body = this.getBodyObj();
-    const chartKey = this.currentChartKey();
+    const chartKey = this.currentChartKey(body);
     const load = async () => ({ figures: await this.config.load(this.api, body), flip, chartKey });
     await this.loader.request(load, JSON.stringify(body));
     if (this.loader.isBusy()) return;
@@ -239,16 +255,22 @@ export class SalesPageState<T> {
     if (name) this.brother.trendName = name;
   }
 
-  private currentChartKey(): string {
-    return JSON.stringify([this.brother.trendName ?? null, this.getBodyObj()]);
+  private currentChartKey(body = this.getBodyObj()): string {
+    return JSON.stringify([this.brother.trendName ?? null, body]);
   }
 
   private async loadLists(): Promise<void> {
     this.listsLoading = true;
-    const replies = await Promise.allSettled([this.api.allBrandMarketCarType(), this.api.userAreaSystemDealer(), this.api.classify()]);
+    const replies = await Promise.allSettled([
+      this.api.allBrandMarketCarType(),
+      this.api.userAreaSystemDealer(),
+      this.api.classify(),
+    ]);
     this.listsLoading = false;
     this.common.commonLoadingHide(this.config.initKey);
-    const values = replies.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : undefined));
+    const values = replies.map((outcome) =>
+      outcome.status === 'fulfilled' ? outcome.value : undefined,
+    );
     if (!values.every((reply) => isSuccessReply(reply))) return;
     const [brands, dealers, classify] = values.map((reply) => listOf(reply));
     this.allBrandMarketCarTypeData = brands;

@@ -1,4 +1,4 @@
-import { readNumber, readText, roundedPercent } from '../../shared/figures/figure-text';
+import { readNumber, textOf, roundedPercent } from '../../shared/figures/figure-text';
 import { levelOf, type CarTypeStatisticsRow, type StatisticsLevel } from './car-type-statistics';
 
 /** The series that writes the counts; not one the tooltip or a reader lists. */
@@ -15,11 +15,11 @@ const COLORS: Record<StatisticsLevel, { bar: string; label: string }> = {
 export function barLabel(row: CarTypeStatisticsRow): string {
   switch (levelOf(row)) {
     case 'carType':
-      return readText(row.carType) ?? '';
+      return textOf(row.carType);
     case 'market':
-      return readText(row.market) ?? '';
+      return textOf(row.market);
     case 'brand':
-      return readText(row.brand) ?? '';
+      return textOf(row.brand);
     default:
       return '总计';
   }
@@ -37,7 +37,10 @@ export function chartHeight(bars: number, screenWidth: number): number {
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 const dot = (color: string) =>
   `<span style="display:inline-block;width:8px;height:8px;border-radius:4px;margin-right:6px;background:${color}"></span>`;
@@ -57,7 +60,10 @@ export function tooltipText(row: CarTypeStatisticsRow, progress: number): string
  * The chart: one horizontal bar per row, first row at the top, with the completion line on a fixed
  * 0 to 100 axis and a mark line at the elapsed share of the period.
  */
-export function carModelChartOption(ordered: readonly CarTypeStatisticsRow[], progress: number): Record<string, unknown> {
+export function carModelChartOption(
+  ordered: readonly CarTypeStatisticsRow[],
+  progress: number,
+): Record<string, unknown> {
   const counts = ordered.map((row) => readNumber(row.invoiceCount) ?? 0);
   const levels = ordered.map(levelOf);
   const labels = ordered.map(barLabel);

@@ -10,7 +10,8 @@ import type {
   FilterSelectEvent,
 } from '../../shared/filter-bar/filter-types';
 import { MutipleSelectedComponent } from '../../shared/filter-bar/mutiple-selected.component';
-import { MISSING_FIGURE, percentFigure, readCount, readText } from '../../shared/figures/figure-text';
+import { MISSING_FIGURE, readCount, readText } from '../../shared/figures/figure-text';
+import { formatRate } from '../report-table/report-row';
 import type { RankingSegment } from './ranking-header.component';
 import { RowWindowComponent } from './row-window.component';
 import { divisionNames, firstKey, handleSelect, type RankingSources } from './ranking-filter';
@@ -315,9 +316,7 @@ export class RankingPage {
   }
 
   /** 100 × rate with one decimal and "%"; a missing rate shows "-". */
-  protected rateText(value: unknown): string {
-    return percentFigure(value, 1);
-  }
+  protected readonly rateText = formatRate;
 
   protected readonly ariaSort = ARIA_SORT;
 

@@ -1,4 +1,4 @@
-import { percentFigure, readCount, readNumber, readText } from '../../shared/figures/figure-text';
+import { percentFigure, readCount, readNumber, textOf } from '../../shared/figures/figure-text';
 
 /** One row of the invoicing reports; counts and rates may come as numbers or numeric texts. */
 export interface InvoiceReportRow {
@@ -41,9 +41,7 @@ export function formatCount(value: unknown): string {
 }
 
 /** A name as the server sends it; one that is no text shows nothing. */
-export function formatLabel(value: unknown): string {
-  return readText(value) ?? '';
-}
+export const formatLabel: (value: unknown) => string = textOf;
 
 /** Whether a data row's rate is below the total's; equal values and non-numbers are never red. */
 export function isBelowTotal(value: unknown, total: unknown): boolean {
@@ -63,7 +61,10 @@ export function prepareReportRows(answer: unknown): PreparedReport {
     flat.push(Object.assign({}, row, { expand: false }));
     const children = Array.isArray(row.children) ? row.children.filter(isRecord) : [];
     if (row.carType && children.length > 1) {
-      for (const child of children) flat.push(Object.assign({}, child as InvoiceReportRow, { expand: false, carType: row.carType }));
+      for (const child of children)
+        flat.push(
+          Object.assign({}, child as InvoiceReportRow, { expand: false, carType: row.carType }),
+        );
     }
   }
   const totalList = rows.length > 0 ? flat.shift()! : {};
@@ -104,7 +105,9 @@ export function carTypeLabel(row: InvoiceReportRow): string {
 
 /** Whether a car-type row carries the expand control. */
 export function hasExpandControl(row: InvoiceReportRow): boolean {
-  return carTypeRowKind(row) === 'carType' && Array.isArray(row.children) && row.children.length > 1;
+  return (
+    carTypeRowKind(row) === 'carType' && Array.isArray(row.children) && row.children.length > 1
+  );
 }
 
 /** Whether the row is shown: child rows only while their group is open. */
@@ -122,8 +125,13 @@ export function setGroupExpand(
 }
 
 /** Flips the state of every row of the car type's group; rows without a car type have no group. */
-export function flipGroupExpand(rows: readonly InvoiceReportRow[], carType: string | undefined): InvoiceReportRow[] {
-  return rows.map((row) => (carType && row.carType === carType ? { ...row, expand: !row.expand } : row));
+export function flipGroupExpand(
+  rows: readonly InvoiceReportRow[],
+  carType: string | undefined,
+): InvoiceReportRow[] {
+  return rows.map((row) =>
+    carType && row.carType === carType ? { ...row, expand: !row.expand } : row,
+  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

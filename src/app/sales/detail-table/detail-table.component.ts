@@ -10,7 +10,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { firstCell, visibleRows, type DetailRow, type DetailTable, type FlatRow } from './detail-rows';
+import {
+  firstCell,
+  visibleRows,
+  type DetailRow,
+  type DetailTable,
+  type FlatRow,
+} from './detail-rows';
 
 /** The cells after the first of one row, as texts. */
 export type RowCells = (row: DetailRow) => string[];
@@ -24,7 +30,7 @@ export type RowCells = (row: DetailRow) => string[];
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="scroller" #scroller (scroll)="measure()">
+    <div class="scroller" #scroller>
       <table #content [style.min-width.px]="headers().length * 82">
         <thead>
           <tr>
@@ -35,7 +41,12 @@ export type RowCells = (row: DetailRow) => string[];
         </thead>
         <tbody>
           @for (row of rows(); track row.key) {
-            <tr class="detail-row" [class.child]="row.level === 1" [attr.data-key]="row.key" (click)="trClick(row)">
+            <tr
+              class="detail-row"
+              [class.child]="row.level === 1"
+              [attr.data-key]="row.key"
+              (click)="trClick(row)"
+            >
               <td class="sticky">
                 @if (row.hasChildren) {
                   <span class="expand-mark" [class.open]="row.expand" aria-hidden="true"></span>
@@ -71,9 +82,14 @@ export class DetailTableComponent {
   constructor() {
     // The widths change with the card's size and with the rows and headers drawn, which resize the
     // table; measuring only then keeps layout reads off every other render of the live pages.
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.measure()) : undefined;
+    const resize =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.measure()) : undefined;
+    // Scrolling is listened to directly: a template listener would re-render every row on each
+    // scroll event, where only the edge shadow's flag can change.
+    const onScroll = () => this.measure();
     afterNextRender(() => {
       this.measure();
+      this.scroller()?.nativeElement.addEventListener('scroll', onScroll, { passive: true });
       for (const el of [this.scroller(), this.content()]) if (el) resize?.observe(el.nativeElement);
     });
     inject(DestroyRef).onDestroy(() => resize?.disconnect());

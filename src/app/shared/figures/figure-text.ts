@@ -9,7 +9,7 @@ export function readNumber(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-export { readText } from '../../core/http/api-reply';
+export { readText, textOf } from '../../core/http/api-reply';
 
 /** A count as sent: a finite number or a numeric text as it stands; anything else is none. */
 export function readCount(value: unknown): string | undefined {
@@ -30,7 +30,8 @@ export function roundedPercent(value: unknown, decimals: number): string | undef
   const kept = Number(exponent) + 1 + 2 + decimals;
   const head = kept > 0 ? digits.slice(0, kept).padEnd(kept, '0') : '0';
   const up = kept >= 0 && digits.charAt(kept) >= '5';
-  const units = head.length < 16 ? String(Number(head) + (up ? 1 : 0)) : String(BigInt(head) + (up ? 1n : 0n));
+  const units =
+    head.length < 16 ? String(Number(head) + (up ? 1 : 0)) : String(BigInt(head) + (up ? 1n : 0n));
   const padded = units.padStart(decimals + 1, '0');
   const whole = padded.slice(0, padded.length - decimals);
   const sign = n < 0 ? '-' : '';

@@ -1,4 +1,10 @@
-import { MISSING_FIGURE, readCount, readNumber, readText, roundedPercent } from '../../shared/figures/figure-text';
+import {
+  MISSING_FIGURE,
+  readCount,
+  readNumber,
+  roundedPercent,
+  textOf,
+} from '../../shared/figures/figure-text';
 import { firstRows } from '../../shared/figures/shown-rows';
 
 export type ChangeMark = 'rise' | 'fall' | null;
@@ -27,8 +33,10 @@ export function percentText(value: unknown): string {
 
 /** A change above 0 is a rise, 0 and below a fall; a missing or non-numeric one has no mark. */
 export function changeMark(value: unknown): ChangeMark {
-  if (roundedPercent(value, 2) === undefined) return null;
-  return readNumber(value)! > 0 ? 'rise' : 'fall';
+  // No mark exactly where the percent text shows "-".
+  const n = readNumber(value);
+  if (n === undefined || !Number.isFinite(n * 100)) return null;
+  return n > 0 ? 'rise' : 'fall';
 }
 
 /**
@@ -41,7 +49,7 @@ export function marketShareTable(data: unknown): MarketShareTable | null {
   const rows = shown.rows.map((row: unknown): MarketShareShownRow => {
     const record = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
     return {
-      brand_classify: readText(record['brand_classify']) ?? '',
+      brand_classify: textOf(record['brand_classify']),
       rate: percentText(record['rate']),
       lastRate: percentText(record['lastRate']),
       sameRate: percentText(record['sameRate']),
