@@ -1,5 +1,5 @@
 import { plainRecordOf, textOf } from '../../core/http/api-reply';
-import { cutText, firstRows } from '../../shared/figures/shown-rows';
+import { cutRichText, cutText, firstRows } from '../../shared/figures/shown-rows';
 
 /** The parsed `extra` of a report notice. */
 export interface ReportExtra {
@@ -61,7 +61,7 @@ export function messageRowView(row: Record<string, unknown>): MessageRowView {
     sendtime: cutText(textOf(row['sendtime'])),
     msgtype,
     msgtitle: cutText(textOf(row['msgtitle'])),
-    msgcontent: cutText(textOf(row['msgcontent'])),
+    msgcontent: cutRichText(textOf(row['msgcontent'])),
     url: textOf(row['url']),
     ...(extra ? { extra } : {}),
     isReport: msgtype === '3',
@@ -82,7 +82,7 @@ export function parseExtra(extra: unknown): ReportExtra | undefined {
   if (!record) return undefined;
   return {
     reportName: cutText(textOf(record['reportName'])),
-    reportNote: cutText(textOf(record['reportNote'])),
+    reportNote: cutRichText(textOf(record['reportNote'])),
     reportDate: cutText(textOf(record['reportDate'])),
   };
 }

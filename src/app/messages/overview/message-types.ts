@@ -1,7 +1,7 @@
 import type { MessageTypeRow } from '../../core/messages/message-type-row';
 import { plainRecordOf, textOf } from '../../core/http/api-reply';
 import { readNumber } from '../../shared/figures/figure-text';
-import { cutText } from '../../shared/figures/shown-rows';
+import { cutRichText, cutText } from '../../shared/figures/shown-rows';
 
 /** A message type as the type list shows it. */
 export interface MessageTypeView {
@@ -34,7 +34,7 @@ export function messageTypeView(row: Partial<MessageTypeRow>): MessageTypeView {
     msgtypename: cutText(msgtypename),
     unread: unreadOf(row.unread),
     day: datePart(textOf(row.date)),
-    content: cutText(textOf(row.content)),
+    content: cutRichText(textOf(row.content)),
     icon: msgtypename === '运营小助手' ? ASSISTANT_ICON : TYPE_ICON,
   };
 }

@@ -25,5 +25,24 @@ export function moreRowsText(more: number): string {
 
 /** A text cut to `limit` characters, "…" marking the cut. */
 export function cutText(text: string, limit = TEXT_SHOWN): string {
-  return text.length > limit ? `${text.slice(0, limit)}…` : text;
+  return text.length > limit ? `${text.slice(0, wholeCharEnd(text, limit))}…` : text;
+}
+
+/** The cut, moved back one place when it would split a character of two UTF-16 units (an emoji). */
+function wholeCharEnd(text: string, end: number): number {
+  return end > 0 && /[\uD800-\uDBFF]/.test(text.charAt(end - 1)) ? end - 1 : end;
+}
+
+/**
+ * `cutText` for rich text: the cut moves back before a tag or an entity it would split, since the
+ * browser drops a broken tag with all that follows it, the "…" included.
+ */
+export function cutRichText(html: string, limit = TEXT_SHOWN): string {
+  if (html.length <= limit) return html;
+  let end = limit;
+  const open = html.lastIndexOf('<', end - 1);
+  if (open > html.lastIndexOf('>', end - 1)) end = open;
+  const amp = html.lastIndexOf('&', end - 1);
+  if (amp >= 0 && /^&#?\w*$/.test(html.slice(amp, end))) end = amp;
+  return `${html.slice(0, wholeCharEnd(html, end))}…`;
 }

@@ -12,10 +12,20 @@ const columnOf = (...options: string[]): FilterColumn => ({
   filter: false,
   list: options.map((option) => ({ option, value: `v${option}`, selected: false })),
 });
-const COLUMNS: Record<string, string[]> = { 区域: ['华东', '华北', '华南'], 品牌: ['H', 'O'], 专用车: ['是', '否'] };
+const COLUMNS: Record<string, string[]> = {
+  区域: ['华东', '华北', '华南'],
+  品牌: ['H', 'O'],
+  专用车: ['是', '否'],
+};
 
 function setUp() {
-  const sent = { selected: [] as PageSelectEvent[], confirm: [] as PageFilterResult[][], refresh: [] as boolean[], restored: [] as FilterColumn[], watermark: [] as boolean[] };
+  const sent = {
+    selected: [] as PageSelectEvent[],
+    confirm: [] as PageFilterResult[][],
+    refresh: [] as boolean[],
+    restored: [] as FilterColumn[],
+    watermark: [] as boolean[],
+  };
   const bar: PageSelectedState = new PageSelectedState({
     // Like the report page: a fresh column for the button whose panel opens.
     selected: (e) => {
@@ -41,8 +51,10 @@ function pick(bar: PageSelectedState, k: number, ...items: number[]): void {
   items.forEach((j) => bar.chooseOption(j));
   bar.confirmClicked();
 }
-const labels = (bar: PageSelectedState) => bar.buttons.map((b) => `${b.option}${b.choosen ? '*' : ''}`);
-const entries = (list: PageFilterResult[]) => list.map((e) => `${e.btnNum}:${e.btnOption}=${e.text}`);
+const labels = (bar: PageSelectedState) =>
+  bar.buttons.map((b) => `${b.option}${b.choosen ? '*' : ''}`);
+const entries = (list: PageFilterResult[]) =>
+  list.map((e) => `${e.btnNum}:${e.btnOption}=${e.text}`);
 
 describe('report filter bar', () => {
   it('asks the host for the column of a button without an entry, with no level', () => {
@@ -50,6 +62,16 @@ describe('report filter bar', () => {
     bar.btnSelected(1);
     expect(sent.selected).toEqual([{ btnNum: 1, option: '品牌', value: 'option2' }]);
     expect([bar.showList, sent.watermark, sent.refresh]).toEqual([true, [false], [false]]);
+  });
+
+  it('sends one confirm for two taps on "确定" before the closed panel is drawn', () => {
+    const { bar, sent } = setUp();
+    bar.btnSelected(0);
+    bar.chooseOption(1);
+    bar.confirmClicked();
+    bar.confirmClicked();
+    expect(sent.confirm).toHaveLength(1);
+    expect(entries(bar.resultList)).toEqual(['0:区域=华北']);
   });
 
   it('joins several chosen items in column order into the label and keeps entries by button order', () => {

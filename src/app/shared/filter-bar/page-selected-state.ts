@@ -96,10 +96,13 @@ export class PageSelectedState extends FilterPanel {
     this.out.selected({ btnNum: this.choosenBtnNum, option: button.option, value: button.value });
   }
 
-  /** Turns the chosen items into the open button's entry, sends the list and closes the panel. */
+  /**
+   * Turns the chosen items into the open button's entry, sends the list and closes the panel.
+   * A second tap that reaches the button before the closed panel is drawn does nothing.
+   */
   confirmClicked(): void {
     const button = this.buttons[this.choosenBtnNum];
-    if (!button) return;
+    if (!button || !this.showList) return;
     const chosen = this.column.list.filter((item) => item.selected);
     const entry: PageFilterResult = {
       text: chosen.map((item) => item.option).join('/'),
@@ -111,7 +114,10 @@ export class PageSelectedState extends FilterPanel {
     };
     let list = this.resultList;
     list.forEach((older) => (older.isNew = false));
-    if (!button.multipleChoice || (list.length === 1 && !this.buttons[list[0].btnNum]?.multipleChoice))
+    if (
+      !button.multipleChoice ||
+      (list.length === 1 && !this.buttons[list[0].btnNum]?.multipleChoice)
+    )
       list = [];
     if (chosen.length > 0) {
       const same = list.findIndex((older) => older.btnNum === entry.btnNum);
@@ -152,7 +158,9 @@ export class PageSelectedState extends FilterPanel {
 
   clearAll(): void {
     this.resultList = [];
-    this.buttons.forEach((button, i) => Object.assign(button, { option: this.ownLabels[i], selected: false, choosen: false }));
+    this.buttons.forEach((button, i) =>
+      Object.assign(button, { option: this.ownLabels[i], selected: false, choosen: false }),
+    );
     this.out.confirm(this.resultList);
     this.out.changed();
   }
@@ -164,7 +172,9 @@ export class PageSelectedState extends FilterPanel {
   }
 
   private relabel(): void {
-    this.buttons.forEach((button, i) => Object.assign(button, { selected: false, option: this.ownLabels[i], choosen: false }));
+    this.buttons.forEach((button, i) =>
+      Object.assign(button, { selected: false, option: this.ownLabels[i], choosen: false }),
+    );
     for (const entry of this.resultList) {
       const button = this.buttons[entry.btnNum];
       if (button) Object.assign(button, { option: entry.text, choosen: true });
