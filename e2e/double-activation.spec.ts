@@ -1,7 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO, clearLog, readLog, resetServer } from './support/devserver';
 import { chooseRegion, openOverview, overview, ringTiles } from './support/overview';
-import { openSalesPage, waitForMask, waitForTrend } from './support/sales-pages';
+import {
+  columnItems,
+  filterButton,
+  openSalesPage,
+  waitForMask,
+  waitForTrend,
+} from './support/sales-pages';
 import { closePopup, enterTabs } from './support/tabs-shell';
 
 /** Two clicks dispatched in one task, as a fast double tap on a slow phone can deliver them. */
@@ -56,12 +62,8 @@ test('a double "确定" on the sale volume’s region panel sends every figure c
 }) => {
   const root = await openSalesPage(page, request, '/tabs/tab1/page2', 'app-sale-volume');
   await waitForTrend(root);
-  await root.locator('app-mutiple-selected .filter-btn', { hasText: '区域' }).click();
-  await root
-    .locator('app-mutiple-selected .column')
-    .first()
-    .locator('.item', { hasText: '华东大区' })
-    .click();
+  await filterButton(root, '区域').click();
+  await columnItems(root, 0).filter({ hasText: '华东大区' }).click();
   await clearLog(request);
   await clickTwiceInOneTask(root.locator('app-mutiple-selected .confirm'));
   await expect(root.locator('app-mutiple-selected .chip-text')).toHaveText('华东大区');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, injectFault, readLog, resetServer, shot } from './support/devserver';
+import { DEMO, injectFault, readLog, resetServer, seedSession, shot } from './support/devserver';
 import { expectToastVisible, recordToasts, toastsShown } from './support/request-calls';
 import { closePopup, enterTabs, popupLayer } from './support/tabs-shell';
 import { benchTiles, expectBench } from './support/workbench';
@@ -64,7 +64,7 @@ test('a pop-up message aimed at a script address opens nothing and says "地址�
 }) => {
   test.setTimeout(120_000);
   const watched = await watchOpens(page);
-  await enterTabs(page, request, DEMO.full, '/__blank');
+  await seedSession(page, request, DEMO.full);
   for (const jumpinfo of HOSTILE) {
     await injectFault(request, {
       path: '/api/message/queryPopupMessageByUnread',
@@ -78,8 +78,9 @@ test('a pop-up message aimed at a script address opens nothing and says "地址�
     await expectToastVisible(page, '地址无效');
     await expect(popupLayer(page)).toHaveCount(0);
     if (jumpinfo === HOSTILE[0]) await shot(page, 'hostile-popup-refused');
+    // Each address before the next load, which clears what the page recorded.
+    await expectNothingRan(page, watched);
   }
-  await expectNothingRan(page, watched);
   expect(await readLog(request, '/api/message/readMessage')).toHaveLength(HOSTILE.length);
 });
 
@@ -128,7 +129,7 @@ test('a workbench tile whose menu path is a script address counts as one without
 }) => {
   test.setTimeout(90_000);
   const watched = await watchOpens(page);
-  await enterTabs(page, request, DEMO.full, '/__blank');
+  await seedSession(page, request, DEMO.full);
   for (const path of HOSTILE) {
     await page.evaluate((hostile) => {
       const visit = (node: unknown): void => {
@@ -146,8 +147,8 @@ test('a workbench tile whose menu path is a script address counts as one without
     await expectBench(page, ['客户列表', '维修工单', '竞品分析', '桥接演示']);
     await benchTiles(page).first().tap();
     await expectToastVisible(page, '功能开发中，敬请期待！');
+    await expectNothingRan(page, watched);
   }
-  await expectNothingRan(page, watched);
 });
 
 test('the developer address box opens no script address, and still opens a web page', async ({

@@ -129,11 +129,16 @@ const CASES = [
 /** Runs every case at every size; answers the rows of the table it prints. */
 export async function benchHugeReplies(origin, cpuSlowdown = 4, only = '') {
   const results = [];
-  for (const entry of CASES.filter((c) => c.name.includes(only))) {
-    // The page with the devserver's own reply: what its drawing costs whatever the reply's size.
-    const usual = await timeCase(origin, entry, 0, cpuSlowdown);
-    for (const size of entry.once ? [20] : SIZES)
-      results.push({ name: entry.name, size, usual: usual.longest, ...(await timeCase(origin, entry, size, cpuSlowdown)) });
+  const browser = await launchBench();
+  try {
+    for (const entry of CASES.filter((c) => c.name.includes(only))) {
+      // The page with the devserver's own reply: what its drawing costs whatever the reply's size.
+      const usual = await timeCase(browser, origin, entry, 0, cpuSlowdown);
+      for (const size of entry.once ? [20] : SIZES)
+        results.push({ name: entry.name, size, usual: usual.longest, ...(await timeCase(browser, origin, entry, size, cpuSlowdown)) });
+    }
+  } finally {
+    await browser.close();
   }
   console.log(`\nHuge replies, ${cpuSlowdown}x CPU throttling (aims: no task over 50 ms with 5,000 rows, over 200 ms with 50,000)`);
   for (const r of results) {
@@ -146,9 +151,11 @@ export async function benchHugeReplies(origin, cpuSlowdown = 4, only = '') {
   return results;
 }
 
-async function timeCase(origin, entry, size, cpuSlowdown) {
+/** One load of the case in a fresh context of the shared browser. */
+async function timeCase(browser, origin, entry, size, cpuSlowdown) {
   await fetch(`${origin}/__faults`, { method: 'DELETE' });
-  for (const [path, body] of size === 0 ? [] : Object.entries(entry.replies(size))) {
+  const replies = entry.replies(size);
+  for (const [path, body] of size === 0 ? [] : Object.entries(replies)) {
     const answer = await fetch(`${origin}/__faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -156,10 +163,9 @@ async function timeCase(origin, entry, size, cpuSlowdown) {
     });
     if (!answer.ok) throw new Error(`fault for ${path} refused: ${await answer.text()}`);
   }
-  const browser = await launchBench();
+  const { context, page } = await signedInPage(browser, origin);
   try {
-    const { context, page } = await signedInPage(browser, origin);
-    const paths = Object.keys(entry.replies(0));
+    const paths = Object.keys(replies);
     await page.addInitScript(() => {
       const w = window;
       w.__tasks = [];
@@ -187,7 +193,7 @@ async function timeCase(origin, entry, size, cpuSlowdown) {
     }, paths);
     return { longest: Math.max(0, ...tasks), over50: tasks.filter((ms) => ms > 50).length, tap };
   } finally {
-    await browser.close();
+    await context.close();
     await fetch(`${origin}/__faults`, { method: 'DELETE' });
   }
 }

@@ -1,7 +1,7 @@
 // The message list under load: scrolls the 300-message business list to its end in Chromium and
 // reports the longest main-thread task. Runs against a devserver already serving dist/local.
 /* global window, localStorage, PerformanceObserver -- used inside page.evaluate */
-import { chromium } from '@playwright/test';
+import { launchBench } from './bench-feedback-photo.mjs';
 
 const USER = { username: 'zhangwei', password: 'Quillon2026' };
 const CLIENT = { id: 'quillon-app', secret: 'dev-secret-password' };
@@ -10,15 +10,7 @@ const CLIENT = { id: 'quillon-app', secret: 'dev-secret-password' };
 export async function benchMessageList(port, cpuSlowdown = 4) {
   const origin = `http://127.0.0.1:${port}`;
   const session = await signIn(origin);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBench();
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
